@@ -1,0 +1,59 @@
+// Runs every check of the project in order and ends with one line "N passed, N failed" that
+// sums the unit and end-to-end tests. The exit code is non-zero when any step failed.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const results = 'reports';
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+
+const steps = [
+  { name: 'format', command: 'npx prettier --check .' },
+  { name: 'lint', command: 'npx ng lint' },
+  {
+    name: 'unit',
+    command: `npx ng test --watch=false --reporters=default --reporters=json --output-file=${results}/unit.json`,
+    counts: () => vitestCounts(`${results}/unit.json`),
+  },
+  { name: 'build', command: 'npx ng build --configuration local' },
+  {
+    name: 'end-to-end',
+    command: 'npx playwright test',
+    counts: () => playwrightCounts(`${results}/e2e.json`),
+  },
+];
+
+let passed = 0;
+let failed = 0;
+let broken = [];
+for (const step of steps) {
+  console.log(`\n=== ${step.name}: ${step.command}`);
+  const run = spawnSync(step.command, {
+    shell: true,
+    stdio: 'inherit',
+    env: { ...process.env, ...step.env },
+  });
+  const counts = step.counts?.() ?? { passed: 0, failed: 0 };
+  passed += counts.passed;
+  failed += counts.failed;
+  if (run.status !== 0) {
+    broken.push(step.name);
+    if (step.counts && counts.failed === 0) failed += 1;
+  }
+}
+
+if (broken.length) console.log(`\nFailed steps: ${broken.join(', ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(broken.length ? 1 : 0);
+
+function vitestCounts(file) {
+  if (!existsSync(file)) return { passed: 0, failed: 0 };
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  return { passed: report.numPassedTests ?? 0, failed: report.numFailedTests ?? 0 };
+}
+
+function playwrightCounts(file) {
+  if (!existsSync(file)) return { passed: 0, failed: 0 };
+  const { stats } = JSON.parse(readFileSync(file, 'utf8'));
+  return { passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed: stats.unexpected ?? 0 };
+}

@@ -1,0 +1,57 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Platform } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { take } from 'rxjs';
+import { DEVICE_INFO } from '../platform/device-info';
+import { SPLASH_SCREEN } from '../platform/splash-screen';
+import { STATUS_BAR } from '../platform/status-bar';
+import { SessionService } from '../services/session.service';
+import { Login } from '../state/actions/auth.actions';
+import { selectCredentials } from '../state/auth/auth.selectors';
+import { AuthType } from '../state/models';
+
+@Component({
+  selector: 'app-root',
+  template: '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class AppComponent {
+  private readonly platform = inject(Platform);
+  private readonly splashScreen = inject(SPLASH_SCREEN);
+  private readonly statusBar = inject(STATUS_BAR);
+  private readonly deviceInfo = inject(DEVICE_INFO);
+  private readonly session = inject(SessionService);
+  private readonly store = inject(Store);
+
+  constructor() {
+    this.initializeApp();
+  }
+
+  initializeApp(): void {
+    void this.platform.ready().then(async () => {
+      if (this.deviceInfo.isNativeShell()) {
+        try {
+          await this.statusBar.styleDefault();
+          await this.splashScreen.hide();
+        } catch (error) {
+          console.error(error);
+        }
+      }
+      await this.session.init();
+      this.initUser();
+    });
+  }
+
+  /** The automatic sign-in with the credentials of the previous run, tried once per start. */
+  initUser(): void {
+    this.store
+      .select(selectCredentials)
+      .pipe(take(1))
+      .subscribe((credentials) => {
+        if (credentials?.username && credentials.password && credentials.authType !== AuthType.None) {
+          this.store.dispatch(new Login(credentials));
+        }
+      });
+  }
+}

@@ -1,0 +1,21 @@
+/** Build-time settings of the client; each build configuration fixes one set of values. */
+export interface Environment {
+  production: boolean;
+  apiUrl: string;
+  appVersion: string;
+  facebookAppId: string;
+  facebookShareUrl: string;
+  googleAnalyticsId: string;
+  httpTimeout: number;
+  imagesUrl: string;
+  oneSignalAppId: string;
+  oneSignalGoogleProjectNumber: string;
+  siteUrl: string;
+  socketUrl: string;
+}
+
+/** Client ids of the web sign-in providers, fixed at build time beside the environment. */
+export interface WebSignInClientIds {
+  facebookAppId: string;
+  googleWebClientId: string;
+}

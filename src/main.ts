@@ -1,0 +1,16 @@
+import { platformBrowser } from '@angular/platform-browser';
+import { AppModule } from './app/app.module';
+import { createSecureStore, SECURE_STORE } from './platform/secure-store';
+import { RESTORED_SECRETS, restoreSecrets } from './state/persistence/restored-state';
+
+// The credentials are read before the root module starts, so that the store is created with
+// them and the automatic sign-in finds them although the secure store answers asynchronously.
+const secureStore = createSecureStore();
+restoreSecrets(secureStore)
+  .then((restored) =>
+    platformBrowser([
+      { provide: SECURE_STORE, useValue: secureStore },
+      { provide: RESTORED_SECRETS, useValue: restored },
+    ]).bootstrapModule(AppModule),
+  )
+  .catch((error) => console.error(error));

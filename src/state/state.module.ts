@@ -1,0 +1,33 @@
+import { inject, ModuleWithProviders, NgModule } from '@angular/core';
+import { EffectsModule } from '@ngrx/effects';
+import { META_REDUCERS, StoreModule } from '@ngrx/store';
+import { SECURE_STORE } from '../platform/secure-store';
+import { reducers } from './app.state';
+import { localStorageSyncReducer } from './persistence/local-storage-sync.reducer';
+import { RESTORED_SECRETS } from './persistence/restored-state';
+
+/** The store with its four slices, its persistence and its effects; imported once, by the root. */
+@NgModule({
+  imports: [StoreModule.forRoot(reducers), EffectsModule.forRoot([])],
+})
+export class StateModule {
+  constructor() {
+    const parent = inject(StateModule, { optional: true, skipSelf: true });
+    if (parent) {
+      throw new Error('StateModule is already loaded. Import it in the AppModule only');
+    }
+  }
+
+  static forRoot(): ModuleWithProviders<StateModule> {
+    return {
+      ngModule: StateModule,
+      providers: [
+        {
+          provide: META_REDUCERS,
+          multi: true,
+          useFactory: () => localStorageSyncReducer(inject(SECURE_STORE), inject(RESTORED_SECRETS)),
+        },
+      ],
+    };
+  }
+}

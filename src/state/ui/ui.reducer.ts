@@ -1,0 +1,39 @@
+import * as search from '../actions/search.actions';
+import { SearchAction } from '../actions/search.actions';
+import { SearchFilters } from '../models';
+
+export interface UiState {
+  search: SearchFilters;
+}
+
+export const initialSearchFilters: SearchFilters = {
+  view_mode: 0,
+  city: null,
+  categories: [],
+  sort: '-id',
+  priceMax: null,
+};
+
+export const initialUiState: UiState = { search: initialSearchFilters };
+
+export function uiReducer(state: UiState = initialUiState, action: { type: string }): UiState {
+  const act = action as SearchAction;
+  switch (act.type) {
+    case search.CHANGE_SEARCH_CITY:
+      return withSearch(state, { city: act.payload });
+    case search.CHANGE_SEARCH_CATEGORIES:
+      return withSearch(state, { categories: act.payload });
+    case search.CHANGE_SEARCH_SORT:
+      return withSearch(state, { sort: act.payload });
+    case search.CHANGE_SEARCH_PRICE_MAX:
+      return withSearch(state, { priceMax: act.payload });
+    case search.TOGGLE_SEARCH_VIEW_MODE:
+      return withSearch(state, { view_mode: state.search.view_mode === 0 ? 1 : 0 });
+    default:
+      return state;
+  }
+}
+
+function withSearch(state: UiState, change: Partial<SearchFilters>): UiState {
+  return { ...state, search: { ...state.search, ...change } };
+}
