@@ -1,15 +1,13 @@
 import { inject, ModuleWithProviders, NgModule } from '@angular/core';
-import { EffectsModule } from '@ngrx/effects';
-import { META_REDUCERS, StoreModule } from '@ngrx/store';
+import { provideEffects } from '@ngrx/effects';
+import { META_REDUCERS, provideStore } from '@ngrx/store';
 import { SECURE_STORE } from '../platform/secure-store';
 import { reducers } from './app.state';
 import { localStorageSyncReducer } from './persistence/local-storage-sync.reducer';
 import { RESTORED_SECRETS } from './persistence/restored-state';
 
 /** The store with its four slices, its persistence and its effects; imported once, by the root. */
-@NgModule({
-  imports: [StoreModule.forRoot(reducers), EffectsModule.forRoot([])],
-})
+@NgModule({})
 export class StateModule {
   constructor() {
     const parent = inject(StateModule, { optional: true, skipSelf: true });
@@ -22,6 +20,8 @@ export class StateModule {
     return {
       ngModule: StateModule,
       providers: [
+        provideStore(reducers),
+        provideEffects(),
         {
           provide: META_REDUCERS,
           multi: true,

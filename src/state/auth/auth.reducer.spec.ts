@@ -1,0 +1,105 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import * as auth from '../actions/auth.actions';
+import { AuthType, User } from '../models';
+import { authReducer, AuthState, initialAuthState } from './auth.reducer';
+
+const user = { id: 3, name: 'Luca', surname: 'Bianchi', email: 'luca@example.it' } as User;
+const credentials = { username: 'luca@example.it', password: 'segreta', authType: AuthType.Email };
+const failure = new HttpErrorResponse({ status: 401 });
+
+describe('authReducer', () => {
+  const busy: AuthState = {
+    ...initialAuthState,
+    loading: true,
+    error: failure,
+    signingUp: true,
+    signingUpSocial: true,
+    errorSignupSocial: failure,
+    updatingError: failure,
+  };
+
+  it.each<[string, AuthState, { type: string }, Partial<AuthState>]>([
+    ['Login', busy, new auth.Login(credentials), { loading: true, error: null }],
+    [
+      'LoginSuccess',
+      busy,
+      new auth.LoginSuccess({ user, credentials }),
+      { loading: false, user, credentials },
+    ],
+    ['LoginFailure', busy, new auth.LoginFailure(failure), { loading: false, error: failure }],
+    [
+      'SignUp',
+      { ...initialAuthState, signedUp: true, errorSignup: failure },
+      new auth.SignUp({ name: 'a', surname: 'b', email: 'c', password: 'd', phone: 'e', city: '' }),
+      { signingUp: true, signedUp: false, errorSignup: null },
+    ],
+    [
+      'SignUpSuccess',
+      { ...initialAuthState, signingUp: true },
+      new auth.SignUpSuccess(user),
+      { signingUp: false, signedUp: true, user: null },
+    ],
+    [
+      'SignUpFailure',
+      { ...initialAuthState, signingUp: true },
+      new auth.SignUpFailure(failure),
+      { signingUp: false, errorSignup: failure },
+    ],
+    [
+      'SignUpSocial',
+      { ...busy, signingUpSocial: false, signedUpSocial: true },
+      new auth.SignUpSocial({ name: 'a', surname: 'b', email: 'c', facebookId: '1', googleId: null }),
+      { signingUpSocial: true, signedUpSocial: false, errorSignupSocial: null, error: null },
+    ],
+    [
+      'SignUpSocialSuccess',
+      { ...initialAuthState, signingUpSocial: true },
+      new auth.SignUpSocialSuccess(user),
+      { signingUpSocial: false, signedUpSocial: true, user: null },
+    ],
+    [
+      'SignUpSocialFailure',
+      { ...initialAuthState, signingUpSocial: true },
+      new auth.SignUpSocialFailure(failure),
+      { signingUpSocial: false, errorSignupSocial: failure },
+    ],
+    [
+      'UpdateUser',
+      busy,
+      new auth.UpdateUser({ field: 'phone', value: '3331234567' }),
+      { updatingError: null },
+    ],
+    [
+      'UpdateUserSuccess',
+      { ...busy, user },
+      new auth.UpdateUserSuccess({ ...user, phone: '1' }),
+      {
+        user: { ...user, phone: '1' },
+      },
+    ],
+    ['UpdateUserFailure', initialAuthState, new auth.UpdateUserFailure(failure), { updatingError: failure }],
+  ])('%s changes only its fields', (_name, before, action, change) => {
+    const frozen = Object.freeze({ ...before });
+    expect(authReducer(frozen, action)).toEqual({ ...before, ...change });
+  });
+
+  it('returns to the initial values on LogoutSuccess', () => {
+    const signedIn = { ...busy, user, credentials, signedUpSocial: true, signedUp: true };
+    expect(authReducer(signedIn, new auth.LogoutSuccess())).toEqual(initialAuthState);
+  });
+
+  it('gives the very same record for an action it does not handle', () => {
+    const state = { ...initialAuthState, user };
+    expect(authReducer(state, { type: 'LOAD_CITIES' })).toBe(state);
+    expect(authReducer(state, new auth.Logout())).toBe(state);
+  });
+
+  it('clears the error of a failed sign-in when the next one starts', () => {
+    const failed = authReducer(
+      authReducer(undefined, new auth.Login(credentials)),
+      new auth.LoginFailure(failure),
+    );
+    expect(failed.user).toBeNull();
+    expect(authReducer(failed, new auth.Login(credentials)).error).toBeNull();
+  });
+});
