@@ -94,6 +94,17 @@ describe('authReducer', () => {
     expect(authReducer(state, new auth.Logout())).toBe(state);
   });
 
+  it('keeps the stored credentials on the e-mail the profile now has', () => {
+    const signedIn = authReducer(undefined, new auth.LoginSuccess({ user, credentials }));
+    const moved = authReducer(signedIn, new auth.UpdateUserSuccess({ ...user, email: 'luca.b@example.it' }));
+    expect(moved.credentials).toEqual({ ...credentials, username: 'luca.b@example.it' });
+    const phoneOnly = authReducer(
+      moved,
+      new auth.UpdateUserSuccess({ ...user, email: 'luca.b@example.it', phone: '3' }),
+    );
+    expect(phoneOnly.credentials).toBe(moved.credentials);
+  });
+
   it('clears the error of a failed sign-in when the next one starts', () => {
     const failed = authReducer(
       authReducer(undefined, new auth.Login(credentials)),

@@ -57,10 +57,16 @@ export function authReducer(state: AuthState = initialAuthState, action: { type:
     case auth.UPDATE_USER:
       return { ...state, updatingError: null };
     case auth.UPDATE_USER_SUCCESS:
-      return { ...state, user: act.payload };
+      return { ...state, user: act.payload, credentials: followEmail(state.credentials, act.payload) };
     case auth.UPDATE_USER_FAILURE:
       return { ...state, updatingError: act.payload };
     default:
       return state;
   }
+}
+
+/** After an e-mail change the next automatic sign-in must use the new address. */
+function followEmail(credentials: Credentials | null, user: User): Credentials | null {
+  if (!credentials || !user.email || user.email === credentials.username) return credentials;
+  return { ...credentials, username: user.email };
 }
