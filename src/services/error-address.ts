@@ -1,0 +1,22 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { catchError, MonoTypeOperatorFunction, throwError } from 'rxjs';
+
+/**
+ * Cuts the query off the address of a failed request, for requests whose query carries a
+ * password, a social id, a token or a code: the error's `url` and `message` are what screens
+ * show and logs print.
+ */
+export function withoutQueryInErrors<T>(): MonoTypeOperatorFunction<T> {
+  return catchError((error: unknown) => throwError(() => withoutQuery(error)));
+}
+
+function withoutQuery(error: unknown): unknown {
+  if (!(error instanceof HttpErrorResponse) || !error.url) return error;
+  return new HttpErrorResponse({
+    error: error.error,
+    headers: error.headers,
+    status: error.status,
+    statusText: error.statusText,
+    url: error.url.split('?')[0],
+  });
+}
