@@ -1,0 +1,86 @@
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular';
+import { provideStore } from '@ngrx/store';
+import { Observable } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { ENVIRONMENT } from '../../environments/environment.token';
+import { OfflineInterceptor } from '../../interceptors/offline.interceptor';
+import { TokenInterceptor } from '../../interceptors/token.interceptor';
+import { SECURE_STORE, SecureStore } from '../../platform/secure-store';
+import { reducers } from '../../state/app.state';
+
+export const API = 'https://api.example.test/api';
+export const HTTP_TIMEOUT = 5000;
+export const TOKEN_ENTRY = 'bilvanto_jwt_token';
+
+export class MemorySecureStore implements SecureStore {
+  readonly entries = new Map<string, string>();
+
+  async get(key: string): Promise<string | null> {
+    return this.entries.get(key) ?? null;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.entries.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.entries.delete(key);
+  }
+}
+
+export interface HttpTestBed {
+  http: HttpTestingController;
+  secureStore: MemorySecureStore;
+  toasts: { create: ReturnType<typeof vi.fn> };
+}
+
+/**
+ * The HTTP client against the testing backend, with a real store, a secure store in memory and
+ * a recording toast controller; `withInterceptors` adds the client's interceptor chain.
+ */
+export function setUpHttp(options: { withInterceptors?: boolean; providers?: Provider[] } = {}): HttpTestBed {
+  const secureStore = new MemorySecureStore();
+  const toasts = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(withInterceptorsFromDi()),
+      provideHttpClientTesting(),
+      provideStore(reducers),
+      { provide: ENVIRONMENT, useValue: { ...environment, apiUrl: API, httpTimeout: HTTP_TIMEOUT } },
+      { provide: SECURE_STORE, useValue: secureStore },
+      { provide: ToastController, useValue: toasts },
+      ...(options.withInterceptors
+        ? [
+            { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
+            { provide: HTTP_INTERCEPTORS, useClass: OfflineInterceptor, multi: true },
+          ]
+        : []),
+      ...(options.providers ?? []),
+    ],
+  });
+  return { http: TestBed.inject(HttpTestingController), secureStore, toasts };
+}
+
+/** Lets the awaited steps (the token read and write) run, timers faked or not. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+/** What a subscription received: its values and its error, if any. */
+export function record<T>(source: Observable<T>) {
+  const outcome: { values: T[]; error?: unknown; failed: boolean; done: boolean } = {
+    values: [],
+    failed: false,
+    done: false,
+  };
+  const subscription = source.subscribe({
+    next: (value) => outcome.values.push(value),
+    error: (error: unknown) => Object.assign(outcome, { error, failed: true }),
+    complete: () => (outcome.done = true),
+  });
+  return Object.assign(outcome, { cancel: () => subscription.unsubscribe() });
+}
