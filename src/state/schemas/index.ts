@@ -1,0 +1,3 @@
+export * from './normalize-reply';
+export * from './schemas';
+export { malformedReply } from './malformed-reply';
