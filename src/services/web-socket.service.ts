@@ -1,0 +1,97 @@
+import { inject, Injectable } from '@angular/core';
+import { Client, IMessage, Versions } from '@stomp/stompjs';
+import { Subject } from 'rxjs';
+import { ENVIRONMENT } from '../environments/environment.token';
+import { Conversation, Message } from '../state/models';
+import { CHAT_SOCKET } from './chat-socket';
+import { ConversationMessage } from './conversation.service';
+import { TokenStorageService } from './token-storage.service';
+
+const PUBLISH_DESTINATION = '/app/send/message';
+const RECONNECT_DELAY_MS = 5000;
+const HEART_BEAT_MS = 10000;
+
+export function conversationDestination(conversationId: number): string {
+  return `/conversation.${conversationId}`;
+}
+
+function idOf(reference: unknown): unknown {
+  return typeof reference === 'object' && reference !== null ? (reference as { id?: unknown }).id : reference;
+}
+
+/** The message a frame carries, or null when the frame holds no message of this conversation. */
+function readMessage(frame: IMessage, destination: string, conversationId: number): Message | null {
+  if (frame.headers['destination'] !== destination || !frame.body) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(frame.body);
+  } catch {
+    return null;
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
+  const message = parsed as Message;
+  return idOf(message.conversation) === conversationId ? message : null;
+}
+
+/** Live chat over STOMP on SockJS: one connection per open chat, one per message published. */
+@Injectable({ providedIn: 'root' })
+export class WebSocketService {
+  private readonly socketUrl = inject(ENVIRONMENT).socketUrl;
+  private readonly openSocket = inject(CHAT_SOCKET);
+  private readonly tokenStore = inject(TokenStorageService);
+
+  /**
+   * The live messages of a conversation, each with `conversation` set to the record given.
+   * Completing the returned stream closes the connection. `onResubscribed` runs after every
+   * reconnection, so the caller can fetch what was published while the connection was down.
+   */
+  listenTo(conversation: Conversation, onResubscribed: () => void = () => undefined): Subject<Message> {
+    const messages = new Subject<Message>();
+    const destination = conversationDestination(conversation.id);
+    const client = this.createClient(RECONNECT_DELAY_MS);
+    let connections = 0;
+    client.onConnect = () => {
+      client.subscribe(destination, (frame) => {
+        const message = readMessage(frame, destination, conversation.id);
+        if (message) messages.next({ ...message, conversation });
+      });
+      if (connections++ > 0) onResubscribed();
+    };
+    client.onWebSocketClose = () => console.log('websocket closed');
+    client.onStompError = (frame) => messages.error(frame);
+    // A failed stream reaches nobody any more: its connection must not keep reconnecting.
+    const close = () => void client.deactivate();
+    messages.subscribe({ complete: close, error: close });
+    client.activate();
+    return messages;
+  }
+
+  /** Publishes a saved message on a connection of its own; a failure loses only the broadcast. */
+  sendMessage(message: ConversationMessage): void {
+    const body = JSON.stringify(message);
+    const client = this.createClient(0);
+    const close = () => void client.deactivate();
+    client.onConnect = () => {
+      client.publish({ destination: PUBLISH_DESTINATION, body });
+      close();
+    };
+    client.onStompError = close;
+    client.onWebSocketClose = close;
+    client.activate();
+  }
+
+  private createClient(reconnectDelay: number): Client {
+    return new Client({
+      webSocketFactory: () => this.openSocket(this.socketUrl),
+      stompVersions: new Versions([Versions.V1_0, Versions.V1_1, Versions.V1_2]),
+      heartbeatOutgoing: HEART_BEAT_MS,
+      heartbeatIncoming: HEART_BEAT_MS,
+      reconnectDelay,
+      // Read before every attempt, so a reconnection carries the token of the latest sign-in.
+      beforeConnect: async (client) => {
+        const token = await this.tokenStore.get();
+        client.connectHeaders = token ? { Authorization: token } : {};
+      },
+    });
+  }
+}
