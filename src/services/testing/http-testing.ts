@@ -1,5 +1,5 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular';
@@ -83,4 +83,18 @@ export function record<T>(source: Observable<T>) {
     complete: () => (outcome.done = true),
   });
   return Object.assign(outcome, { cancel: () => subscription.unsubscribe() });
+}
+
+/** Subscribes, answers the one request it sends with `reply`, and gives that request and the outcome. */
+export async function exchange<T>(
+  http: HttpTestingController,
+  source: Observable<T>,
+  reply: Parameters<TestRequest['flush']>[0] = null,
+) {
+  const outcome = record(source);
+  await settle();
+  const request = http.expectOne(() => true);
+  request.flush(reply);
+  await settle();
+  return { request: request.request, outcome };
 }
