@@ -1,6 +1,9 @@
+import { Action } from '@ngrx/store';
 import { RequestError } from '../models';
+import { PAGER_RULES } from './pager.rules';
 
 export interface PagerStatus {
+  /** Tickets: the next search page to ask for; cities: 2 once the catalogue is loaded. */
   page: number;
   loading: boolean;
   refreshing: boolean;
@@ -8,10 +11,11 @@ export interface PagerStatus {
   adding: boolean;
   errorAdding: RequestError | null;
   updating: boolean;
-  updatingId: number | null;
+  /** The ticket of the last update or favourite change; kept after it ends. */
+  updatingId: number | '';
   errorUpdating: RequestError | null;
   deleting: boolean;
-  deletingId: number | null;
+  deletingId: number | '';
   errorDeleting: RequestError | null;
 }
 
@@ -32,10 +36,10 @@ export const initialPagerStatus: PagerStatus = {
   adding: false,
   errorAdding: null,
   updating: false,
-  updatingId: null,
+  updatingId: '',
   errorUpdating: null,
   deleting: false,
-  deletingId: null,
+  deletingId: '',
   errorDeleting: null,
 };
 
@@ -48,7 +52,16 @@ export const initialPagerState: PagerState = {
   users: initialPagerStatus,
 };
 
-export function pagerReducer(state: PagerState = initialPagerState, action: { type: string }): PagerState {
-  void action;
-  return state;
+/** Each kind's record is replaced only when one of its fields really changes. */
+export function pagerReducer(state: PagerState = initialPagerState, action: Action): PagerState {
+  const rule = PAGER_RULES[action.type];
+  if (!rule) {
+    return state;
+  }
+  const status = state[rule.kind];
+  const change = rule.change(status, action);
+  const changed = (Object.keys(change) as (keyof PagerStatus)[]).some(
+    (field) => change[field] !== status[field],
+  );
+  return changed ? { ...state, [rule.kind]: { ...status, ...change } } : state;
 }

@@ -1,0 +1,311 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Action } from '@ngrx/store';
+import * as alerts from '../actions/alerts.actions';
+import * as cities from '../actions/cities.actions';
+import * as conversations from '../actions/conversations.actions';
+import * as tickets from '../actions/tickets.actions';
+import * as users from '../actions/users.actions';
+import { LoginSuccess } from '../actions/auth.actions';
+import { ChangeSearchSort } from '../actions/search.actions';
+import { NewMessage } from '../actions/conversations.actions';
+import { User } from '../models';
+import {
+  initialPagerState,
+  initialPagerStatus,
+  pagerReducer,
+  PagerState,
+  PagerStatus,
+} from './pager.reducer';
+
+const failure = new HttpErrorResponse({ status: 500, statusText: 'Server Error' });
+const empty = { entities: {}, result: [] };
+const me = { id: 4, name: 'Ugo', surname: 'Sala', email: 'ugo@example.it' } as User;
+const message = { conversation: { id: 30 }, content: 'Ciao', sender: me } as unknown as NewMessage;
+const ticketUpdate = {
+  ticket: { id: 12 } as tickets.UpdateTicketPayload['ticket'],
+  deletePhoto1: false,
+  deletePhoto2: false,
+  deletePhoto3: false,
+};
+
+/** A status in the middle of everything: a request of each sort running, the last of each failed. */
+const busy: PagerStatus = {
+  ...initialPagerStatus,
+  page: 3,
+  loading: true,
+  error: failure,
+  adding: true,
+  errorAdding: failure,
+  updating: true,
+  updatingId: 7,
+  errorUpdating: failure,
+  deleting: true,
+  errorDeleting: failure,
+};
+
+const start = { loading: true, error: null };
+const loaded = { loading: false };
+const failed = { loading: false, error: failure };
+
+describe('pagerReducer', () => {
+  it.each<[string, Action, keyof PagerState, Partial<PagerStatus>]>([
+    ['LoadAlerts', new alerts.LoadAlerts(), 'alerts', start],
+    ['LoadAlertsSuccess', new alerts.LoadAlertsSuccess(empty), 'alerts', loaded],
+    ['LoadAlertsFailure', new alerts.LoadAlertsFailure(failure), 'alerts', failed],
+    [
+      'AddAlert',
+      new alerts.AddAlert({ title: 'Vasco', user: me, city: null }),
+      'alerts',
+      { adding: true, errorAdding: null },
+    ],
+    ['AddAlertSuccess', new alerts.AddAlertSuccess(empty), 'alerts', { adding: false }],
+    [
+      'AddAlertFailure',
+      new alerts.AddAlertFailure(failure),
+      'alerts',
+      { adding: false, errorAdding: failure },
+    ],
+    [
+      'DeleteAlert',
+      new alerts.DeleteAlert({ alertId: 7 }),
+      'alerts',
+      { deleting: true, errorDeleting: null },
+    ],
+    ['DeleteAlertSuccess', new alerts.DeleteAlertSuccess({ alertId: 7 }), 'alerts', { deleting: false }],
+    [
+      'DeleteAlertFailure',
+      new alerts.DeleteAlertFailure(failure),
+      'alerts',
+      { deleting: false, errorDeleting: failure },
+    ],
+    ['LoadCities', new cities.LoadCities(), 'cities', start],
+    ['LoadCitiesSuccess', new cities.LoadCitiesSuccess(empty), 'cities', { loading: false, page: 2 }],
+    ['LoadCitiesFailure', new cities.LoadCitiesFailure(failure), 'cities', failed],
+    ['LoadConversations', new conversations.LoadConversations(me), 'conversations', start],
+    ['LoadConversationsSuccess', new conversations.LoadConversationsSuccess(empty), 'conversations', loaded],
+    [
+      'LoadConversationsFailure',
+      new conversations.LoadConversationsFailure(failure),
+      'conversations',
+      failed,
+    ],
+    [
+      'LoadConversationMessages',
+      new conversations.LoadConversationMessages({ conversationId: 30, user: me }),
+      'conversations',
+      start,
+    ],
+    [
+      'LoadConversationMessagesSuccess',
+      new conversations.LoadConversationMessagesSuccess(empty),
+      'conversations',
+      loaded,
+    ],
+    [
+      'LoadConversationMessagesFailure',
+      new conversations.LoadConversationMessagesFailure(failure),
+      'conversations',
+      failed,
+    ],
+    [
+      'AddConversation',
+      new conversations.AddConversation({
+        ticket: 1,
+        user1: 4,
+        user2: 9,
+        lastMessage: { content: 'Ciao', sender: 4 },
+      }),
+      'conversations',
+      { adding: true, errorAdding: null },
+    ],
+    [
+      'AddConversationSuccess',
+      new conversations.AddConversationSuccess(empty),
+      'conversations',
+      { adding: false },
+    ],
+    [
+      'AddConversationFailure',
+      new conversations.AddConversationFailure(failure),
+      'conversations',
+      { adding: false, errorAdding: failure },
+    ],
+    ['AddMessage', new conversations.AddMessage(message), 'messages', { adding: true, errorAdding: null }],
+    ['AddMessageSuccess', new conversations.AddMessageSuccess(empty), 'messages', { adding: false }],
+    [
+      'AddMessageFailure',
+      new conversations.AddMessageFailure(failure),
+      'messages',
+      { adding: false, errorAdding: failure },
+    ],
+    ['LoadTickets', new tickets.LoadTickets({ filters: {} as never, userId: null }), 'tickets', start],
+    ['LoadTicketsSuccess', new tickets.LoadTicketsSuccess(empty), 'tickets', { loading: false, page: 4 }],
+    ['LoadTicketsFailure', new tickets.LoadTicketsFailure(failure), 'tickets', { ...failed, page: 3 }],
+    ['ResetTicketSearch', new tickets.ResetTicketSearch(), 'tickets', { page: 1 }],
+    ['LoadTicket', new tickets.LoadTicket({ ticketId: 12 }), 'tickets', start],
+    ['LoadTicketSuccess', new tickets.LoadTicketSuccess(empty), 'tickets', loaded],
+    ['LoadTicketFailure', new tickets.LoadTicketFailure(failure), 'tickets', failed],
+    ['LoadUserTickets', new tickets.LoadUserTickets({ userId: 9 }), 'tickets', start],
+    ['LoadUserTicketsSuccess', new tickets.LoadUserTicketsSuccess(empty), 'tickets', loaded],
+    ['LoadUserTicketsFailure', new tickets.LoadUserTicketsFailure(failure), 'tickets', failed],
+    ['LoadFavoritesTickets', new tickets.LoadFavoritesTickets({ userId: 4 }), 'tickets', start],
+    ['LoadFavoritesTicketsSuccess', new tickets.LoadFavoritesTicketsSuccess(empty), 'tickets', loaded],
+    ['LoadFavoritesTicketsFailure', new tickets.LoadFavoritesTicketsFailure(failure), 'tickets', failed],
+    [
+      'CreateTicket',
+      new tickets.CreateTicket({ ticket: {} as tickets.TicketForm }),
+      'tickets',
+      { adding: true, errorAdding: null },
+    ],
+    ['CreateTicketSuccess', new tickets.CreateTicketSuccess(empty), 'tickets', { adding: false }],
+    [
+      'CreateTicketFailure',
+      new tickets.CreateTicketFailure(failure),
+      'tickets',
+      { adding: false, errorAdding: failure },
+    ],
+    [
+      'UpdateTicket',
+      new tickets.UpdateTicket(ticketUpdate),
+      'tickets',
+      { updating: true, updatingId: 12, errorUpdating: null },
+    ],
+    [
+      'UpdateTicketSuccess',
+      new tickets.UpdateTicketSuccess(empty),
+      'tickets',
+      { updating: false, updatingId: 7 },
+    ],
+    [
+      'UpdateTicketFailure',
+      new tickets.UpdateTicketFailure(failure),
+      'tickets',
+      { updating: false, errorUpdating: failure },
+    ],
+    [
+      'ObserveTicket',
+      new tickets.ObserveTicket({ ticketId: 12 }),
+      'tickets',
+      { updating: true, updatingId: 12, errorUpdating: null },
+    ],
+    [
+      'ObserveTicketSuccess',
+      new tickets.ObserveTicketSuccess(empty),
+      'tickets',
+      { updating: false, updatingId: 7 },
+    ],
+    [
+      'ObserveTicketFailure',
+      new tickets.ObserveTicketFailure(failure),
+      'tickets',
+      { updating: false, errorUpdating: failure },
+    ],
+    [
+      'ObserveTicketRemove',
+      new tickets.ObserveTicketRemove({ ticketId: 12 }),
+      'tickets',
+      { updating: true, updatingId: 12, errorUpdating: null },
+    ],
+    [
+      'ObserveTicketRemoveSuccess',
+      new tickets.ObserveTicketRemoveSuccess(empty),
+      'tickets',
+      { updating: false },
+    ],
+    [
+      'ObserveTicketRemoveFailure',
+      new tickets.ObserveTicketRemoveFailure(failure),
+      'tickets',
+      { updating: false, errorUpdating: failure },
+    ],
+    [
+      'CloseTicket',
+      new tickets.CloseTicket({ ticketId: 12 }),
+      'tickets',
+      { deleting: true, errorDeleting: null },
+    ],
+    ['CloseTicketSuccess', new tickets.CloseTicketSuccess(empty), 'tickets', { deleting: false }],
+    [
+      'CloseTicketFailure',
+      new tickets.CloseTicketFailure(failure),
+      'tickets',
+      { deleting: false, errorDeleting: failure },
+    ],
+    ['LoadUser', new users.LoadUser({ userId: 9 }), 'users', start],
+    ['LoadUserSuccess', new users.LoadUserSuccess(empty), 'users', loaded],
+    ['LoadUserFailure', new users.LoadUserFailure(failure), 'users', failed],
+  ])('%s changes only its kind, and only the fields it names', (_name, action, kind, change) => {
+    const before = Object.fromEntries(
+      Object.keys(initialPagerState).map((k) => [k, { ...busy }]),
+    ) as unknown as PagerState;
+    const after = pagerReducer(before, action);
+    expect(after[kind]).toEqual({ ...busy, ...change });
+    for (const other of Object.keys(before) as (keyof PagerState)[]) {
+      if (other !== kind) {
+        expect(after[other]).toBe(before[other]);
+      }
+    }
+  });
+
+  it.each<[string, Action]>([
+    [
+      'an action of no request',
+      new LoginSuccess({ user: me, credentials: { username: '', password: '', authType: 0 } }),
+    ],
+    ['a search filter change', new ChangeSearchSort('price')],
+    ['a success of a request that is not running', new conversations.AddMessageSuccess(empty)],
+  ])('gives the very same state for %s', (_name, action) => {
+    expect(pagerReducer(initialPagerState, action)).toBe(initialPagerState);
+  });
+
+  it('starts every kind at page 1 with nothing running', () => {
+    expect(pagerReducer(undefined, { type: '@ngrx/store/init' })).toEqual(
+      Object.fromEntries(Object.keys(initialPagerState).map((kind) => [kind, initialPagerStatus])),
+    );
+    expect(initialPagerStatus).toMatchObject({ updatingId: '', deletingId: '', refreshing: false });
+  });
+
+  it('counts the search pages, an empty one included, and starts again at each reset', () => {
+    const pages = (actions: Action[]) => actions.reduce(pagerReducer, initialPagerState).tickets.page;
+    const search = new tickets.LoadTickets({ filters: {} as never, userId: null });
+    expect(
+      pages([search, new tickets.LoadTicketsSuccess(empty), search, new tickets.LoadTicketsSuccess(empty)]),
+    ).toBe(3);
+    expect(
+      pages([search, new tickets.LoadTicketsSuccess(empty), search, new tickets.LoadTicketsFailure(failure)]),
+    ).toBe(2);
+    expect(
+      pages([search, new tickets.LoadTicketsSuccess(empty), new tickets.ResetTicketSearch(), search]),
+    ).toBe(1);
+  });
+
+  it.each<[string, Action, Partial<PagerStatus>]>([
+    ['closing a ticket', new tickets.CloseTicket({ ticketId: 12 }), { deleting: true, updating: false }],
+    ['adding a favourite', new tickets.ObserveTicket({ ticketId: 12 }), { updating: true, deleting: false }],
+    [
+      'removing a favourite',
+      new tickets.ObserveTicketRemove({ ticketId: 12 }),
+      { updating: true, deleting: false },
+    ],
+  ])('marks %s under the right flag of the tickets', (_name, action, flags) => {
+    expect(pagerReducer(initialPagerState, action).tickets).toMatchObject(flags);
+  });
+
+  it('asks the server for the cities again after a failed load', () => {
+    const page = (actions: Action[]) => actions.reduce(pagerReducer, initialPagerState).cities.page;
+    expect(page([new cities.LoadCities(), new cities.LoadCitiesFailure(failure)])).toBe(1);
+    expect(
+      page([new cities.LoadCities(), new cities.LoadCitiesSuccess(empty), new cities.LoadCities()]),
+    ).toBe(2);
+  });
+
+  it('clears the error of a failed load when it is tried again, so it is reported once', () => {
+    const state = [
+      new users.LoadUser({ userId: 9 }),
+      new users.LoadUserFailure(failure),
+      new users.LoadUser({ userId: 9 }),
+    ].reduce(pagerReducer, initialPagerState);
+    expect(state.users.error).toBeNull();
+    expect(pagerReducer(state, new users.LoadUserSuccess(empty)).users).toEqual(initialPagerStatus);
+  });
+});

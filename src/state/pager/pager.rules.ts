@@ -1,0 +1,162 @@
+import { Action } from '@ngrx/store';
+import * as alerts from '../actions/alerts.actions';
+import * as cities from '../actions/cities.actions';
+import * as conversations from '../actions/conversations.actions';
+import * as tickets from '../actions/tickets.actions';
+import * as users from '../actions/users.actions';
+import { RequestError } from '../models';
+import type { PagerState, PagerStatus } from './pager.reducer';
+
+type Kind = keyof PagerState;
+type Change = (status: PagerStatus, action: Action) => Partial<PagerStatus>;
+export interface PagerRule {
+  kind: Kind;
+  change: Change;
+}
+
+type Running = 'loading' | 'adding' | 'updating' | 'deleting';
+const ERROR_OF = {
+  loading: 'error',
+  adding: 'errorAdding',
+  updating: 'errorUpdating',
+  deleting: 'errorDeleting',
+} as const satisfies Record<Running, keyof PagerStatus>;
+
+interface Extras {
+  /** Further fields the request sets. */
+  start?: Change;
+  /** Further fields the success sets. */
+  succeed?: Change;
+}
+
+const nothing: Change = () => ({});
+
+function payloadOf<T>(action: Action): T {
+  return (action as Action & { payload: T }).payload;
+}
+
+/** The request sets its flag and clears its error; the outcome clears the flag, a failure keeps its error. */
+function family(
+  kind: Kind,
+  running: Running,
+  [request, success, failure]: [string, string, string],
+  { start = nothing, succeed = nothing }: Extras = {},
+): Record<string, PagerRule> {
+  const error = ERROR_OF[running];
+  return {
+    [request]: {
+      kind,
+      change: (status, action) => ({ [running]: true, [error]: null, ...start(status, action) }),
+    },
+    [success]: { kind, change: (status, action) => ({ [running]: false, ...succeed(status, action) }) },
+    [failure]: {
+      kind,
+      change: (_status, action) => ({ [running]: false, [error]: payloadOf<RequestError>(action) }),
+    },
+  };
+}
+
+const updatingTicket = (ticketId: (action: Action) => number): Extras => ({
+  start: (_status, action) => ({ updatingId: ticketId(action) }),
+});
+const byTicketId = (action: Action) => payloadOf<{ ticketId: number }>(action).ticketId;
+
+export const PAGER_RULES: Record<string, PagerRule> = {
+  ...family('alerts', 'loading', [
+    alerts.LOAD_ALERTS,
+    alerts.LOAD_ALERTS_SUCCESS,
+    alerts.LOAD_ALERTS_FAILURE,
+  ]),
+  ...family('alerts', 'adding', [alerts.ADD_ALERT, alerts.ADD_ALERT_SUCCESS, alerts.ADD_ALERT_FAILURE]),
+  ...family('alerts', 'deleting', [
+    alerts.DELETE_ALERT,
+    alerts.DELETE_ALERT_SUCCESS,
+    alerts.DELETE_ALERT_FAILURE,
+  ]),
+  ...family(
+    'cities',
+    'loading',
+    [cities.LOAD_CITIES, cities.LOAD_CITIES_SUCCESS, cities.LOAD_CITIES_FAILURE],
+    {
+      succeed: () => ({ page: 2 }),
+    },
+  ),
+  ...family('conversations', 'loading', [
+    conversations.LOAD_CONVERSATIONS,
+    conversations.LOAD_CONVERSATIONS_SUCCESS,
+    conversations.LOAD_CONVERSATIONS_FAILURE,
+  ]),
+  // A conversation's messages count under the conversations.
+  ...family('conversations', 'loading', [
+    conversations.LOAD_CONVERSATION_MESSAGES,
+    conversations.LOAD_CONVERSATION_MESSAGES_SUCCESS,
+    conversations.LOAD_CONVERSATION_MESSAGES_FAILURE,
+  ]),
+  ...family('conversations', 'adding', [
+    conversations.ADD_CONVERSATION,
+    conversations.ADD_CONVERSATION_SUCCESS,
+    conversations.ADD_CONVERSATION_FAILURE,
+  ]),
+  ...family('messages', 'adding', [
+    conversations.ADD_MESSAGE,
+    conversations.ADD_MESSAGE_SUCCESS,
+    conversations.ADD_MESSAGE_FAILURE,
+  ]),
+  ...family(
+    'tickets',
+    'loading',
+    [tickets.LOAD_TICKETS, tickets.LOAD_TICKETS_SUCCESS, tickets.LOAD_TICKETS_FAILURE],
+    {
+      succeed: (status) => ({ page: status.page + 1 }),
+    },
+  ),
+  ...family('tickets', 'loading', [
+    tickets.LOAD_TICKET,
+    tickets.LOAD_TICKET_SUCCESS,
+    tickets.LOAD_TICKET_FAILURE,
+  ]),
+  ...family('tickets', 'loading', [
+    tickets.LOAD_USER_TICKETS,
+    tickets.LOAD_USER_TICKETS_SUCCESS,
+    tickets.LOAD_USER_TICKETS_FAILURE,
+  ]),
+  ...family('tickets', 'loading', [
+    tickets.LOAD_FAVORITES_TICKETS,
+    tickets.LOAD_FAVORITES_TICKETS_SUCCESS,
+    tickets.LOAD_FAVORITES_TICKETS_FAILURE,
+  ]),
+  ...family('tickets', 'adding', [
+    tickets.CREATE_TICKET,
+    tickets.CREATE_TICKET_SUCCESS,
+    tickets.CREATE_TICKET_FAILURE,
+  ]),
+  ...family(
+    'tickets',
+    'updating',
+    [tickets.UPDATE_TICKET, tickets.UPDATE_TICKET_SUCCESS, tickets.UPDATE_TICKET_FAILURE],
+    updatingTicket((action) => payloadOf<tickets.UpdateTicketPayload>(action).ticket.id),
+  ),
+  ...family(
+    'tickets',
+    'updating',
+    [tickets.OBSERVE_TICKET, tickets.OBSERVE_TICKET_SUCCESS, tickets.OBSERVE_TICKET_FAILURE],
+    updatingTicket(byTicketId),
+  ),
+  ...family(
+    'tickets',
+    'updating',
+    [
+      tickets.OBSERVE_TICKET_REMOVE,
+      tickets.OBSERVE_TICKET_REMOVE_SUCCESS,
+      tickets.OBSERVE_TICKET_REMOVE_FAILURE,
+    ],
+    updatingTicket(byTicketId),
+  ),
+  ...family('tickets', 'deleting', [
+    tickets.CLOSE_TICKET,
+    tickets.CLOSE_TICKET_SUCCESS,
+    tickets.CLOSE_TICKET_FAILURE,
+  ]),
+  [tickets.RESET_TICKET_SEARCH]: { kind: 'tickets', change: () => ({ page: 1 }) },
+  ...family('users', 'loading', [users.LOAD_USER, users.LOAD_USER_SUCCESS, users.LOAD_USER_FAILURE]),
+};
