@@ -44,6 +44,13 @@ describe('TokenInterceptor', () => {
     return bed.http.match(url);
   }
 
+  /** A request to the server that is refused with 401 once. */
+  async function refused(url: string) {
+    const outcome = record(client.get(url));
+    unauthorized((await pending(url))[0]);
+    return outcome;
+  }
+
   async function answerSignIn(token: string | null) {
     await settle();
     const signInRequest = bed.http.expectOne(isSignIn);
@@ -92,7 +99,8 @@ describe('TokenInterceptor', () => {
       signIn();
       const urls = [1, 2, 3].map((id) => `${API}/tickets/${id}`);
       const outcomes = urls.map((url) => record(client.get(url)));
-      for (const url of urls) unauthorized((await pending(url))[0]);
+      await settle();
+      for (const url of urls) unauthorized(bed.http.expectOne(url));
 
       const signInRequest = await answerSignIn('Bearer new');
       expect(signInRequest.request.urlWithParams).toBe(PASSWORD_SIGN_IN);
@@ -107,13 +115,11 @@ describe('TokenInterceptor', () => {
 
     it('starts a new refresh for a 401 met after the last one ended', async () => {
       signIn();
-      record(client.get(`${API}/alerts`));
-      unauthorized((await pending(`${API}/alerts`))[0]);
+      await refused(`${API}/alerts`);
       await answerSignIn('Bearer first');
       bed.http.expectOne(`${API}/alerts`).flush([]);
 
-      const later = record(client.get(`${API}/cities`));
-      unauthorized((await pending(`${API}/cities`))[0]);
+      const later = await refused(`${API}/cities`);
       await answerSignIn('Bearer second');
       const [repeated] = await pending(`${API}/cities`);
       expect(repeated.request.headers.get('Authorization')).toBe('Bearer second');
@@ -123,17 +129,14 @@ describe('TokenInterceptor', () => {
 
     it('fails the request and those waiting with "" when the sign-in is refused, and the next 401 starts afresh', async () => {
       signIn();
-      const first = record(client.get(`${API}/alerts`));
-      unauthorized((await pending(`${API}/alerts`))[0]);
-      const waiting = record(client.get(`${API}/cities`));
-      unauthorized((await pending(`${API}/cities`))[0]);
+      const first = await refused(`${API}/alerts`);
+      const waiting = await refused(`${API}/cities`);
       await settle();
       unauthorized(bed.http.expectOne(isSignIn));
       await settle();
       expect([first.error, waiting.error]).toEqual(['', '']);
 
-      record(client.get(`${API}/alerts`));
-      unauthorized((await pending(`${API}/alerts`))[0]);
+      await refused(`${API}/alerts`);
       await settle();
       bed.http.expectOne(isSignIn).flush(anna, { headers: { Authorization: 'Bearer next' } });
       await settle();
@@ -141,15 +144,13 @@ describe('TokenInterceptor', () => {
     });
 
     it('fails with "" and sends no sign-in while nobody is signed in, leaving no refresh behind', async () => {
-      const outcome = record(client.get(`${API}/alerts`));
-      unauthorized((await pending(`${API}/alerts`))[0]);
+      const outcome = await refused(`${API}/alerts`);
       await settle();
       expect(outcome.error).toBe('');
       bed.http.expectNone(isSignIn);
 
       signIn();
-      record(client.get(`${API}/alerts`));
-      unauthorized((await pending(`${API}/alerts`))[0]);
+      await refused(`${API}/alerts`);
       await answerSignIn('Bearer fresh');
       bed.http.expectOne(`${API}/alerts`).flush([]);
     });
@@ -157,8 +158,7 @@ describe('TokenInterceptor', () => {
     it('fails with "" when the sign-in reply carries no token, and stores none', async () => {
       bed.secureStore.entries.set(TOKEN_ENTRY, 'Bearer old');
       signIn();
-      const outcome = record(client.get(`${API}/alerts`));
-      unauthorized((await pending(`${API}/alerts`))[0]);
+      const outcome = await refused(`${API}/alerts`);
       await answerSignIn(null);
       expect(outcome.error).toBe('');
       expect(bed.secureStore.entries.has(TOKEN_ENTRY)).toBe(false);
@@ -166,10 +166,8 @@ describe('TokenInterceptor', () => {
 
     it('treats a second 401 on the repeated request as a plain failure', async () => {
       signIn();
-      const starter = record(client.get(`${API}/alerts`));
-      unauthorized((await pending(`${API}/alerts`))[0]);
-      const waiter = record(client.get(`${API}/cities`));
-      unauthorized((await pending(`${API}/cities`))[0]);
+      const starter = await refused(`${API}/alerts`);
+      const waiter = await refused(`${API}/cities`);
       await answerSignIn('Bearer new');
       unauthorized(bed.http.expectOne(`${API}/alerts`));
       unauthorized(bed.http.expectOne(`${API}/cities`));
@@ -182,15 +180,13 @@ describe('TokenInterceptor', () => {
 
     it('does not let a request cancelled during the refresh block the next refresh', async () => {
       signIn();
-      const cancelled = record(client.get(`${API}/alerts`));
-      unauthorized((await pending(`${API}/alerts`))[0]);
+      const cancelled = await refused(`${API}/alerts`);
       await settle();
       const abandonedSignIn = bed.http.expectOne(isSignIn);
       cancelled.cancel();
       expect(abandonedSignIn.cancelled).toBe(true);
 
-      const next = record(client.get(`${API}/cities`));
-      unauthorized((await pending(`${API}/cities`))[0]);
+      const next = await refused(`${API}/cities`);
       await answerSignIn('Bearer new');
       bed.http.expectOne(`${API}/cities`).flush([{ id: 1 }]);
       expect(next.values).toEqual([[{ id: 1 }]]);
@@ -198,10 +194,8 @@ describe('TokenInterceptor', () => {
 
     it('keeps the refresh going for the waiting requests when the one that started it is cancelled', async () => {
       signIn();
-      const starter = record(client.get(`${API}/alerts`));
-      unauthorized((await pending(`${API}/alerts`))[0]);
-      const waiter = record(client.get(`${API}/cities`));
-      unauthorized((await pending(`${API}/cities`))[0]);
+      const starter = await refused(`${API}/alerts`);
+      const waiter = await refused(`${API}/cities`);
       starter.cancel();
       await answerSignIn('Bearer new');
       bed.http.expectOne(`${API}/cities`).flush([]);
@@ -211,16 +205,14 @@ describe('TokenInterceptor', () => {
     it('ends a refresh whose sign-in times out, so the next 401 starts a new one', async () => {
       vi.useFakeTimers();
       signIn();
-      const outcome = record(client.get(`${API}/alerts`));
-      unauthorized((await pending(`${API}/alerts`))[0]);
+      const outcome = await refused(`${API}/alerts`);
       await settle();
       const timedOut = bed.http.expectOne(isSignIn);
       vi.advanceTimersByTime(HTTP_TIMEOUT);
       expect(timedOut.cancelled).toBe(true);
       expect(outcome.error).toBe('');
 
-      record(client.get(`${API}/alerts`));
-      unauthorized((await pending(`${API}/alerts`))[0]);
+      await refused(`${API}/alerts`);
       await answerSignIn('Bearer new');
       bed.http.expectOne(`${API}/alerts`).flush([]);
     });
@@ -247,8 +239,7 @@ describe('TokenInterceptor', () => {
       ],
     ])('signs in again with %s', async (_name, record_: Partial<User>, credentials, signInUrl) => {
       signIn({ ...anna, ...record_ }, credentials);
-      record(client.get(`${API}/alerts`));
-      unauthorized((await pending(`${API}/alerts`))[0]);
+      await refused(`${API}/alerts`);
       const signInRequest = await answerSignIn('Bearer new');
       expect(signInRequest.request.urlWithParams).toBe(signInUrl);
       bed.http.expectOne(`${API}/alerts`).flush([]);
@@ -256,8 +247,7 @@ describe('TokenInterceptor', () => {
 
     it('fails with "" when the signed-in record holds neither a password nor a social id', async () => {
       signIn(anna, null);
-      const outcome = record(client.get(`${API}/alerts`));
-      unauthorized((await pending(`${API}/alerts`))[0]);
+      const outcome = await refused(`${API}/alerts`);
       await settle();
       expect(outcome.error).toBe('');
       bed.http.expectNone(isSignIn);
