@@ -1,0 +1,135 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  inject,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+  ViewChild,
+} from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonSearchbar } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { bookmarks, home, mail, menu, personCircle } from 'ionicons/icons';
+import { debounceTime, Subject, Subscription } from 'rxjs';
+import { SessionService } from '../../services/session.service';
+import { selectLoggedUser } from '../../state/auth/auth.selectors';
+import { TabName, TabService } from '../../shared/tab.service';
+
+interface TabButton {
+  tab: TabName;
+  icon: string;
+  label: string;
+}
+
+const HOME: TabButton = { tab: 'home', icon: 'home', label: 'Home' };
+const CREDITS: TabButton = { tab: 'credits', icon: 'menu', label: 'Contatti' };
+const GUEST_BUTTONS: readonly TabButton[] = [
+  HOME,
+  { tab: 'login', icon: 'contact', label: 'Accedi' },
+  CREDITS,
+];
+const USER_BUTTONS: readonly TabButton[] = [
+  HOME,
+  { tab: 'my-tickets', icon: 'bookmarks', label: 'I miei annunci' },
+  { tab: 'profile', icon: 'contact', label: 'Profilo' },
+  { tab: 'messages', icon: 'mail', label: 'Messaggi' },
+  CREDITS,
+];
+
+const SEARCH_PAUSE_MS = 500;
+const FOCUS_DELAY_MS = 1000;
+
+/**
+ * The top bar of the tab shell's screens: an entry point to the search of the current tab or,
+ * in search mode, the live search box of the search screen; on a desktop the tab buttons too.
+ */
+@Component({
+  selector: 'main-header',
+  templateUrl: './main-header.component.html',
+  styleUrl: './main-header.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class MainHeaderComponent implements OnInit, AfterViewInit, OnDestroy {
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly tabService = inject(TabService);
+  private readonly store = inject(Store);
+  private readonly session = inject(SessionService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  @Input() searchMode = false;
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the search screen binds (onSearch)
+  @Output() onSearch = new EventEmitter<string>();
+  @ViewChild('searchbar') searchbar?: IonSearchbar;
+
+  searchText = '';
+  loggedIn = false;
+  readonly core = this.session.device === 'desktop';
+  readonly loggedUser$ = this.store.select(selectLoggedUser);
+  readonly numberOfMessageNotifications$ = this.tabService.messageNotification$;
+
+  private readonly typed = new Subject<string>();
+  private readonly subscriptions = new Subscription();
+  private focusTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    addIcons({ home, bookmarks, mail, menu, contact: personCircle });
+  }
+
+  get tabButtons(): readonly TabButton[] {
+    return this.loggedIn ? USER_BUTTONS : GUEST_BUTTONS;
+  }
+
+  ngOnInit(): void {
+    this.subscriptions.add(
+      this.loggedUser$.subscribe((user) => {
+        this.loggedIn = !!user;
+        this.changeDetector.markForCheck();
+      }),
+    );
+    this.subscriptions.add(
+      this.typed.pipe(debounceTime(SEARCH_PAUSE_MS)).subscribe((text) => {
+        this.searchText = text;
+        this.search();
+      }),
+    );
+  }
+
+  ngAfterViewInit(): void {
+    if (this.searchMode && this.route.snapshot.queryParamMap.has('search')) {
+      this.focusTimer = setTimeout(() => void this.searchbar?.setFocus(), FOCUS_DELAY_MS);
+    }
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.focusTimer);
+    this.subscriptions.unsubscribe();
+  }
+
+  textChanged(event: CustomEvent<{ value?: string | null }>): void {
+    this.typed.next(event.detail.value ?? '');
+  }
+
+  search(): void {
+    this.onSearch.emit(this.searchText);
+  }
+
+  goTo(tab: TabName): void {
+    this.tabService.changeTab(tab);
+  }
+
+  goToSearch(): void {
+    void this.router.navigate(['app', this.getActivePage(), 'tickets'], { queryParams: { search: true } });
+  }
+
+  getActivePage(): TabName {
+    return this.tabService.currentPage;
+  }
+}
