@@ -1,0 +1,210 @@
+import { TestBed } from '@angular/core/testing';
+import { Action, provideStore, Store } from '@ngrx/store';
+import * as alerts from '../actions/alerts.actions';
+import * as cities from '../actions/cities.actions';
+import * as conversations from '../actions/conversations.actions';
+import { ChangeSearchCity } from '../actions/search.actions';
+import * as tickets from '../actions/tickets.actions';
+import * as users from '../actions/users.actions';
+import { AppState, reducers } from '../app.state';
+import {
+  ALERT_ARRAY,
+  CITY_ARRAY,
+  CONVERSATION,
+  normalizeReply,
+  TICKET,
+  TICKET_ARRAY,
+  USER,
+} from '../schemas';
+import {
+  alertReply,
+  alertWithoutCityReply,
+  buyer,
+  conversationReply,
+  firstMessage,
+  milano,
+  roma,
+  seller,
+  ticketReply,
+} from '../schemas/server-replies.fixture';
+import {
+  selectAlertsList,
+  selectCitiesList,
+  selectCity,
+  selectConversation,
+  selectConversationsList,
+  selectObservedTickets,
+  selectTicket,
+  selectTicketSearchResults,
+  selectTickets,
+  selectTicketsList,
+  selectTicketsWithCity,
+  selectUser,
+} from './entities.selectors';
+
+const storedTicket = (id: number) => ({ ...ticketReply(id), whereCity: milano.id, seller: seller.id });
+const storedSeller = { ...seller, city: milano.id };
+const storedBuyer = { ...buyer, city: roma.id };
+const page = (...ids: number[]) =>
+  new tickets.LoadTicketsSuccess(
+    normalizeReply(
+      ids.map((id) => ticketReply(id)),
+      TICKET_ARRAY,
+    ),
+  );
+const loadTicket = (reply: object) => new tickets.LoadTicketSuccess(normalizeReply(reply, TICKET));
+
+describe('entity selectors', () => {
+  let store: Store<AppState>;
+  let state: AppState;
+
+  function dispatch(...actions: Action[]) {
+    actions.forEach((action) => store.dispatch(action));
+  }
+
+  /** Every value a selection hands a subscriber, from now on. */
+  function watch<T>(selector: (state: AppState) => T): T[] {
+    const seen: T[] = [];
+    store.select(selector).subscribe((value) => seen.push(value));
+    return seen;
+  }
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideStore(reducers)] });
+    store = TestBed.inject(Store);
+    store.subscribe((current) => (state = current));
+  });
+
+  describe('joined views of two tickets that share a seller and a city', () => {
+    beforeEach(() =>
+      dispatch(
+        page(2, 1),
+        new tickets.LoadFavoritesTicketsSuccess(normalizeReply([ticketReply(1)], TICKET_ARRAY)),
+      ),
+    );
+
+    it('give the search results and the favourites in their lists order, with the city', () => {
+      expect(selectTicketSearchResults(state)).toEqual([
+        { ...storedTicket(2), whereCity: milano },
+        { ...storedTicket(1), whereCity: milano },
+      ]);
+      expect(selectObservedTickets(state)).toEqual([{ ...storedTicket(1), whereCity: milano }]);
+    });
+
+    it('give every ticket in ascending id order, in store form or with the city', () => {
+      expect(selectTicketsList(state)).toEqual([storedTicket(1), storedTicket(2)]);
+      expect(selectTicketsWithCity(state).map((ticket) => [ticket.id, ticket.whereCity])).toEqual([
+        [1, milano],
+        [2, milano],
+      ]);
+    });
+
+    it('give one ticket with its city and its seller, whose city is resolved too', () => {
+      expect(selectTicket(2)(state)).toEqual({
+        ...storedTicket(2),
+        whereCity: milano,
+        seller: { ...seller },
+      });
+    });
+
+    it('are copies: the tables keep their ids', () => {
+      const [view] = selectTicketSearchResults(state);
+      view.title = 'cambiato';
+      expect(selectTickets(state)[2]).toEqual(storedTicket(2));
+    });
+  });
+
+  it.each<[string, object, object]>([
+    [
+      'a seller without a city',
+      ticketReply(3, { seller: { ...seller, city: null } }),
+      { ...seller, city: null },
+    ],
+    ['a seller not yet loaded', ticketReply(3, { seller: 77 }), { city: undefined }],
+  ])('selectTicket gives %s', (_case, reply, expectedSeller) => {
+    dispatch(loadTicket(reply));
+    expect(selectTicket(3)(state)?.seller).toEqual(expectedSeller);
+  });
+
+  it('selectTicket gives nothing for a ticket not loaded, then the ticket on the same subscription', () => {
+    const seen = watch(selectTicket(1));
+    dispatch(loadTicket(ticketReply(1)));
+    expect(seen).toEqual([undefined, { ...storedTicket(1), whereCity: milano, seller }]);
+  });
+
+  it('gives the cities in ascending id order and each by its id', () => {
+    dispatch(new cities.LoadCitiesSuccess(normalizeReply([roma, milano], CITY_ARRAY)));
+    expect(selectCitiesList(state)).toEqual([milano, roma]);
+    expect(selectCity(roma.id)(state)).toEqual(roma);
+    expect(selectCity(1)(state)).toBeUndefined();
+  });
+
+  it('gives a user in store form by its id', () => {
+    dispatch(new users.LoadUserSuccess(normalizeReply(seller, USER)));
+    expect(selectUser(9)(state)).toEqual(storedSeller);
+    expect(selectUser(4)(state)).toBeUndefined();
+  });
+
+  it('gives the conversations with their last message, users and ticket, and one in store form', () => {
+    dispatch(new conversations.AddConversationSuccess(normalizeReply(conversationReply, CONVERSATION)));
+    expect(selectConversationsList(state)).toEqual([
+      {
+        id: 30,
+        lastMessage: { ...firstMessage, conversation: 30, sender: buyer.id },
+        user1: storedBuyer,
+        user2: storedSeller,
+        ticket: storedTicket(1),
+      },
+    ]);
+    expect(selectConversation(30)(state)).toEqual({
+      id: 30,
+      ticket: 1,
+      user1: 4,
+      user2: 9,
+      lastMessage: 300,
+    });
+  });
+
+  it('gives the alerts with their city, absent for an alert without one', () => {
+    dispatch(new alerts.LoadAlertsSuccess(normalizeReply([alertWithoutCityReply, alertReply], ALERT_ARRAY)));
+    expect(selectAlertsList(state)).toEqual([
+      { ...alertReply, city: milano, user: buyer.id },
+      { ...alertWithoutCityReply, city: undefined, user: buyer.id },
+    ]);
+  });
+
+  describe('notifying a screen only when its part changes', () => {
+    beforeEach(() => dispatch(page(1, 2)));
+
+    it('the search results stay the same list while other records come and go', () => {
+      const seen = watch(selectTicketSearchResults);
+      dispatch(
+        new ChangeSearchCity(milano),
+        new users.LoadUserSuccess(normalizeReply(buyer, USER)),
+        loadTicket(ticketReply(3)),
+        page(2),
+      );
+      expect(seen).toHaveLength(1);
+    });
+
+    it('a changed ticket gives a new list whose other rows are the same objects', () => {
+      const seen = watch(selectTicketSearchResults);
+      dispatch(loadTicket(ticketReply(1, { price: 12 })));
+      expect(seen).toHaveLength(2);
+      expect(seen[1][0].price).toBe(12);
+      expect(seen[1][1]).toBe(seen[0][1]);
+    });
+
+    it('one ticket is published again only when the ticket, its seller or a city changes', () => {
+      const seen = watch(selectTicket(1));
+      dispatch(
+        loadTicket(ticketReply(2, { price: 1 })),
+        new users.LoadUserSuccess(normalizeReply(buyer, USER)),
+      );
+      expect(seen).toHaveLength(1);
+      dispatch(new users.LoadUserSuccess(normalizeReply({ ...seller, phone: '3331234567' }, USER)));
+      expect(seen).toHaveLength(2);
+      expect(seen[1]?.seller.phone).toBe('3331234567');
+    });
+  });
+});

@@ -1,0 +1,106 @@
+import {
+  createFeatureSelector,
+  createSelector,
+  createSelectorFactory,
+  MemoizedSelector,
+  resultMemoize,
+  Selector,
+} from '@ngrx/store';
+import type { AppState } from '../app.state';
+import { EntitiesState } from './entities.reducer';
+import {
+  alertWithCity,
+  byId,
+  conversationView,
+  lookUp,
+  sameItems,
+  ticketDetail,
+  ticketWithCity,
+} from './joined-views';
+
+const listSelectorFactory = createSelectorFactory((projector) => resultMemoize(projector, sameItems));
+
+/** A list that stays the same value while it holds the same rows, even when its inputs changed. */
+function createListSelector<S extends unknown[], T>(
+  inputs: { [K in keyof S]: Selector<AppState, S[K]> },
+  project: (...parts: S) => T[],
+): MemoizedSelector<AppState, T[]> {
+  return listSelectorFactory(...inputs, project);
+}
+
+export const selectEntitiesState = createFeatureSelector<EntitiesState>('entities');
+
+export const selectCities = createSelector(selectEntitiesState, (state) => state.cities);
+export const selectTickets = createSelector(selectEntitiesState, (state) => state.tickets);
+export const selectUsers = createSelector(selectEntitiesState, (state) => state.users);
+export const selectMessages = createSelector(selectEntitiesState, (state) => state.messages);
+export const selectConversations = createSelector(selectEntitiesState, (state) => state.conversations);
+export const selectAlerts = createSelector(selectEntitiesState, (state) => state.alerts);
+const selectSearchIds = createSelector(selectEntitiesState, (state) => state.ticketSearchResults);
+const selectObservedIds = createSelector(selectEntitiesState, (state) => state.ticketObserved);
+
+export const selectCitiesList = createListSelector([selectCities], byId);
+export const selectTicketsList = createListSelector([selectTickets], byId);
+
+export const selectTicketsWithCity = createListSelector([selectTickets, selectCities], (tickets, cities) =>
+  byId(tickets).map((ticket) => ticketWithCity(ticket, lookUp(cities, ticket.whereCity))),
+);
+
+function ticketsOf(selectIds: Selector<AppState, number[]>) {
+  return createListSelector([selectIds, selectTickets, selectCities], (ids, tickets, cities) =>
+    ids.flatMap((id) => {
+      const ticket = lookUp(tickets, id);
+      return ticket ? [ticketWithCity(ticket, lookUp(cities, ticket.whereCity))] : [];
+    }),
+  );
+}
+
+export const selectTicketSearchResults = ticketsOf(selectSearchIds);
+export const selectObservedTickets = ticketsOf(selectObservedIds);
+
+export const selectConversationsList = createListSelector(
+  [selectConversations, selectMessages, selectUsers, selectTickets],
+  (conversations, messages, users, tickets) =>
+    byId(conversations).map((conversation) =>
+      conversationView(
+        conversation,
+        lookUp(messages, conversation.lastMessage),
+        lookUp(users, conversation.user1),
+        lookUp(users, conversation.user2),
+        lookUp(tickets, conversation.ticket),
+      ),
+    ),
+);
+
+export const selectAlertsList = createListSelector([selectAlerts, selectCities], (alerts, cities) =>
+  byId(alerts).map((alert) => alertWithCity(alert, lookUp(cities, alert.city))),
+);
+
+// Factories: each screen makes its own, which remembers its last answer on its own.
+
+export const selectCity = (id: number) => createSelector(selectCities, (cities) => lookUp(cities, id));
+export const selectUser = (id: number) => createSelector(selectUsers, (users) => lookUp(users, id));
+export const selectConversation = (id: number) =>
+  createSelector(selectConversations, (conversations) => lookUp(conversations, id));
+
+/** The ticket with its city and its seller, the seller with the seller's city. */
+export const selectTicket = (id: number) => {
+  const selectRecord = createSelector(selectTickets, (tickets) => lookUp(tickets, id));
+  const selectTicketCity = createSelector(selectRecord, selectCities, (ticket, cities) =>
+    lookUp(cities, ticket?.whereCity),
+  );
+  const selectSeller = createSelector(selectRecord, selectUsers, (ticket, users) =>
+    lookUp(users, ticket?.seller),
+  );
+  const selectSellerCity = createSelector(selectSeller, selectCities, (seller, cities) =>
+    lookUp(cities, seller?.city),
+  );
+  return createSelector(
+    selectRecord,
+    selectTicketCity,
+    selectSeller,
+    selectSellerCity,
+    (ticket, city, seller, sellerCity) =>
+      ticket ? ticketDetail(ticket, city, seller, sellerCity) : undefined,
+  );
+};
