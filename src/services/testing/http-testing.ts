@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular';
 import { provideStore } from '@ngrx/store';
 import { Observable } from 'rxjs';
+import { vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import { ENVIRONMENT } from '../../environments/environment.token';
 import { OfflineInterceptor } from '../../interceptors/offline.interceptor';
