@@ -8,10 +8,11 @@ import { NgModule } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { ServiceWorkerModule } from '@angular/service-worker';
-import { IonApp, IonicRouteStrategy, IonRouterOutlet, provideIonicAngular } from '@ionic/angular';
+import { IonApp, IonRouterOutlet, provideIonicAngular } from '@ionic/angular';
 import { OfflineInterceptor } from '../interceptors/offline.interceptor';
 import { TokenInterceptor } from '../interceptors/token.interceptor';
 import { StateModule } from '../state/state.module';
+import { AppRouteReuseStrategy } from './app-route-reuse.strategy';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 
@@ -30,7 +31,7 @@ import { AppComponent } from './app.component';
   ],
   providers: [
     provideIonicAngular({}),
-    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: RouteReuseStrategy, useClass: AppRouteReuseStrategy },
     provideHttpClient(
       withInterceptorsFromDi(),
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
