@@ -217,34 +217,6 @@ describe('TokenInterceptor', () => {
       bed.http.expectOne(`${API}/alerts`).flush([]);
     });
 
-    it.each([
-      ['the password, even beside a social id', { facebookId: 'fb-1' }, byPassword, PASSWORD_SIGN_IN],
-      [
-        'the password of the user record when the credentials have none',
-        { password: 'rec', googleId: 'g-1' },
-        null,
-        `${API}/users?username=anna%40example.it&password=rec`,
-      ],
-      [
-        'the Facebook id of a Facebook sign-in',
-        { facebookId: 'fb 1' },
-        { username: anna.email, password: 'fb 1', authType: AuthType.Facebook },
-        `${API}/users/facebook?username=anna%40example.it&facebookId=fb%201`,
-      ],
-      [
-        'the Google id of a Google sign-in',
-        { googleId: 'g+1' },
-        { username: anna.email, password: 'g+1', authType: AuthType.Google },
-        `${API}/users/google?username=anna%40example.it&googleId=g%2B1`,
-      ],
-    ])('signs in again with %s', async (_name, record_: Partial<User>, credentials, signInUrl) => {
-      signIn({ ...anna, ...record_ }, credentials);
-      await refused(`${API}/alerts`);
-      const signInRequest = await answerSignIn('Bearer new');
-      expect(signInRequest.request.urlWithParams).toBe(signInUrl);
-      bed.http.expectOne(`${API}/alerts`).flush([]);
-    });
-
     it('fails with "" when the signed-in record holds neither a password nor a social id', async () => {
       signIn(anna, null);
       const outcome = await refused(`${API}/alerts`);

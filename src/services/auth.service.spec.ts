@@ -1,7 +1,9 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { User } from '../state/models';
+import { Store } from '@ngrx/store';
+import { LoginSuccess } from '../state/actions/auth.actions';
+import { AuthType, Credentials, User } from '../state/models';
 import { AuthService } from './auth.service';
 import { API, HttpTestBed, record, settle, setUpHttp, TOKEN_ENTRY } from './testing/http-testing';
 
@@ -139,10 +141,50 @@ describe('AuthService', () => {
     expect(`${error.url} ${error.message}`).not.toContain(secret);
   });
 
-  it('refreshToken fails without a request while nobody is signed in', async () => {
-    const outcome = record(service.refreshToken());
-    await settle();
-    expect(outcome.failed).toBe(true);
-    bed.http.expectNone(() => true);
+  describe('refreshToken', () => {
+    it.each([
+      [
+        'the password, even beside a social id',
+        { facebookId: 'fb-1' },
+        { username: anna.email, password: 'p&ss', authType: AuthType.Email },
+        '/users?username=anna%40example.it&password=p%26ss',
+      ],
+      [
+        'the password of the user record when the credentials hold none',
+        { password: 'rec', googleId: 'g-1' },
+        null,
+        '/users?username=anna%40example.it&password=rec',
+      ],
+      [
+        'the Facebook id of a Facebook sign-in',
+        { facebookId: 'fb 1' },
+        { username: anna.email, password: 'fb 1', authType: AuthType.Facebook },
+        '/users/facebook?username=anna%40example.it&facebookId=fb%201',
+      ],
+      [
+        'the Google id of a Google sign-in',
+        { googleId: 'g+1' },
+        { username: anna.email, password: 'g+1', authType: AuthType.Google },
+        '/users/google?username=anna%40example.it&googleId=g%2B1',
+      ],
+    ])(
+      'signs in again with %s and gives the token now stored',
+      async (_name, ofRecord, credentials, path) => {
+        const user = { ...anna, ...ofRecord };
+        TestBed.inject(Store).dispatch(new LoginSuccess({ user, credentials: credentials as Credentials }));
+        const outcome = record(service.refreshToken());
+        await settle();
+        bed.http.expectOne(API + path).flush(user, { headers: { Authorization: 'Bearer new' } });
+        await settle();
+        expect(outcome.values).toEqual(['Bearer new']);
+      },
+    );
+
+    it('fails without a request while nobody is signed in', async () => {
+      const outcome = record(service.refreshToken());
+      await settle();
+      expect(outcome.failed).toBe(true);
+      bed.http.expectNone(() => true);
+    });
   });
 });
