@@ -8,6 +8,7 @@ import {
 } from '@ngrx/store';
 import type { AppState } from '../app.state';
 import { EntitiesState } from './entities.reducer';
+import { TicketWithCity } from './entity-records';
 import {
   alertWithCity,
   byId,
@@ -47,12 +48,16 @@ export const selectTicketsWithCity = createListSelector([selectTickets, selectCi
 );
 
 function ticketsOf(selectIds: Selector<AppState, number[]>) {
-  return createListSelector([selectIds, selectTickets, selectCities], (ids, tickets, cities) =>
-    ids.flatMap((id) => {
+  return createListSelector([selectIds, selectTickets, selectCities], (ids, tickets, cities) => {
+    const rows: TicketWithCity[] = [];
+    for (const id of ids) {
       const ticket = lookUp(tickets, id);
-      return ticket ? [ticketWithCity(ticket, lookUp(cities, ticket.whereCity))] : [];
-    }),
-  );
+      if (ticket) {
+        rows.push(ticketWithCity(ticket, lookUp(cities, ticket.whereCity)));
+      }
+    }
+    return rows;
+  });
 }
 
 export const selectTicketSearchResults = ticketsOf(selectSearchIds);
