@@ -35,6 +35,9 @@ export class OneSignalPushClient implements PushClient {
     (m) => m.default,
   );
   private showInFocus = false;
+  // The tab shell starts push again at every change of the signed-in user; the library keeps
+  // every listener it is given, so each handler is added once or notifications would repeat.
+  private readonly handlers = new Set<unknown>();
 
   startInit(appId: string): void {
     // The current library takes only the app id; the sender number lives in the native project.
@@ -52,6 +55,7 @@ export class OneSignalPushClient implements PushClient {
   }
 
   handleNotificationReceived(handler: (notification: ReceivedNotification) => void): void {
+    if (!this.addOnce(handler)) return;
     void this.library.then((os) =>
       os.Notifications.addEventListener('foregroundWillDisplay', (event) => {
         const notification = event.getNotification();
@@ -62,6 +66,7 @@ export class OneSignalPushClient implements PushClient {
   }
 
   handleNotificationOpened(handler: (opened: OpenedNotification) => void): void {
+    if (!this.addOnce(handler)) return;
     void this.library.then((os) =>
       os.Notifications.addEventListener('click', (event) =>
         handler({
@@ -74,6 +79,12 @@ export class OneSignalPushClient implements PushClient {
   }
 
   endInit(): void {}
+
+  private addOnce(handler: unknown): boolean {
+    if (this.handlers.has(handler)) return false;
+    this.handlers.add(handler);
+    return true;
+  }
 
   async getIds(): Promise<{ userId: string | null }> {
     const os = await this.library;

@@ -3,6 +3,12 @@ import { provideEffects } from '@ngrx/effects';
 import { META_REDUCERS, provideStore } from '@ngrx/store';
 import { SECURE_STORE } from '../platform/secure-store';
 import { reducers } from './app.state';
+import { AlertsEffects } from './effects/alerts.effects';
+import { AuthEffects } from './effects/auth.effects';
+import { CitiesEffects } from './effects/cities.effects';
+import { ConversationsEffects } from './effects/conversations.effects';
+import { TicketsEffects } from './effects/tickets.effects';
+import { UsersEffects } from './effects/users.effects';
 import { localStorageSyncReducer } from './persistence/local-storage-sync.reducer';
 import { RESTORED_SECRETS } from './persistence/restored-state';
 
@@ -21,7 +27,14 @@ export class StateModule {
       ngModule: StateModule,
       providers: [
         provideStore(reducers),
-        provideEffects(),
+        provideEffects(
+          AuthEffects,
+          AlertsEffects,
+          CitiesEffects,
+          ConversationsEffects,
+          TicketsEffects,
+          UsersEffects,
+        ),
         {
           provide: META_REDUCERS,
           multi: true,

@@ -1,0 +1,53 @@
+import { inject, Injectable } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { catchError, map, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
+import { AlertService } from '../../services/alert.service';
+import * as alerts from '../actions/alerts.actions';
+import { selectLoggedUser } from '../auth/auth.selectors';
+import { RequestError } from '../models';
+import { ALERT, ALERT_ARRAY } from '../schemas';
+import { asSignedIn, request } from './effect-helpers';
+
+@Injectable()
+export class AlertsEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly alertService = inject(AlertService);
+
+  loadAlerts$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<alerts.LoadAlerts>(alerts.LOAD_ALERTS),
+      withLatestFrom(this.store.select(selectLoggedUser)),
+      switchMap(([, user]) =>
+        request(
+          asSignedIn(user, (me) => this.alertService.getAlerts(me.id)),
+          ALERT_ARRAY,
+          alerts.LoadAlertsSuccess,
+          alerts.LoadAlertsFailure,
+        ),
+      ),
+    ),
+  );
+
+  insertAlert$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<alerts.AddAlert>(alerts.ADD_ALERT),
+      mergeMap(({ payload }) =>
+        request(this.alertService.create(payload), ALERT, alerts.AddAlertSuccess, alerts.AddAlertFailure),
+      ),
+    ),
+  );
+
+  deleteAlert$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<alerts.DeleteAlert>(alerts.DELETE_ALERT),
+      mergeMap(({ payload }) =>
+        this.alertService.delete(payload.alertId).pipe(
+          map(() => new alerts.DeleteAlertSuccess({ alertId: payload.alertId })),
+          catchError((error: RequestError) => of(new alerts.DeleteAlertFailure(error))),
+        ),
+      ),
+    ),
+  );
+}

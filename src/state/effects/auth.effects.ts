@@ -1,0 +1,111 @@
+import { inject, Injectable } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import {
+  catchError,
+  concatMap,
+  exhaustMap,
+  map,
+  Observable,
+  of,
+  switchMap,
+  throwError,
+  withLatestFrom,
+} from 'rxjs';
+import { AuthService } from '../../services/auth.service';
+import { PushService } from '../../services/push.service';
+import { TokenStorageService } from '../../services/token-storage.service';
+import { UserService } from '../../services/user.service';
+import * as auth from '../actions/auth.actions';
+import { selectLoggedUser } from '../auth/auth.selectors';
+import { AuthType, Credentials, RequestError, User } from '../models';
+import { asSignedIn } from './effect-helpers';
+
+@Injectable()
+export class AuthEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly authService = inject(AuthService);
+  private readonly userService = inject(UserService);
+  private readonly pushService = inject(PushService);
+  private readonly tokenStorage = inject(TokenStorageService);
+
+  login$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<auth.Login>(auth.LOGIN),
+      switchMap(({ payload }) =>
+        this.signIn(payload).pipe(
+          map((user) => new auth.LoginSuccess({ user, credentials: payload })),
+          catchError((error: RequestError) => of(new auth.LoginFailure(error))),
+        ),
+      ),
+    ),
+  );
+
+  // Registrations and profile changes are writes: none is abandoned for a newer one, and
+  // profile fields reach the server in the order they were changed.
+  signUp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<auth.SignUp>(auth.SIGN_UP),
+      concatMap(({ payload: p }) =>
+        this.userService.create(p.name, p.surname, p.email, p.password, p.phone, p.city || null).pipe(
+          map((user) => new auth.SignUpSuccess(user)),
+          catchError((error: RequestError) => of(new auth.SignUpFailure(error))),
+        ),
+      ),
+    ),
+  );
+
+  signUpSocial$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<auth.SignUpSocial>(auth.SIGN_UP_SOCIAL),
+      concatMap(({ payload: p }) =>
+        this.userService
+          .create(p.name, p.surname, p.email, undefined, undefined, null, p.facebookId, p.googleId)
+          .pipe(
+            map((user) => new auth.SignUpSocialSuccess(user)),
+            catchError((error: RequestError) => of(new auth.SignUpSocialFailure(error))),
+          ),
+      ),
+    ),
+  );
+
+  update$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<auth.UpdateUser>(auth.UPDATE_USER),
+      withLatestFrom(this.store.select(selectLoggedUser)),
+      concatMap(([{ payload }, user]) =>
+        asSignedIn(user, (me) => this.userService.update(me.id, payload.field, payload.value)).pipe(
+          map((updated) => new auth.UpdateUserSuccess(updated)),
+          catchError((error: RequestError) => of(new auth.UpdateUserFailure(error))),
+        ),
+      ),
+    ),
+  );
+
+  // Signing out always ends the session on this device, whatever the push server answers.
+  logout$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<auth.Logout>(auth.LOGOUT),
+      withLatestFrom(this.store.select(selectLoggedUser)),
+      exhaustMap(async ([, user]) => {
+        await this.pushService.unregister(user).catch(() => undefined);
+        await this.tokenStorage.remove().catch((error: unknown) => console.warn('Token not removed', error));
+        return new auth.LogoutSuccess();
+      }),
+    ),
+  );
+
+  private signIn(credentials: Credentials): Observable<User> {
+    switch (credentials.authType) {
+      case AuthType.Email:
+        return this.authService.auth(credentials.username, credentials.password);
+      case AuthType.Facebook:
+        return this.authService.authFacebook(credentials.username, credentials.password);
+      case AuthType.Google:
+        return this.authService.authGoogle(credentials.username, credentials.password);
+      default:
+        return throwError(() => '' as RequestError);
+    }
+  }
+}

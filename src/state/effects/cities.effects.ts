@@ -1,0 +1,36 @@
+import { inject, Injectable } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { of, switchMap, withLatestFrom } from 'rxjs';
+import { CityService } from '../../services/city.service';
+import * as cities from '../actions/cities.actions';
+import { selectCitiesPager } from '../pager/pager.selectors';
+import { CITY_ARRAY } from '../schemas';
+import { request } from './effect-helpers';
+
+/** The page the cities status reaches once the catalogue is in the store. */
+const CATALOGUE_LOADED = 2;
+
+@Injectable()
+export class CitiesEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly cityService = inject(CityService);
+
+  loadCities$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<cities.LoadCities>(cities.LOAD_CITIES),
+      withLatestFrom(this.store.select(selectCitiesPager)),
+      switchMap(([, status]) =>
+        status.page === CATALOGUE_LOADED
+          ? of(new cities.LoadCitiesSuccess({ entities: {}, result: [] }))
+          : request(
+              this.cityService.getCities(),
+              CITY_ARRAY,
+              cities.LoadCitiesSuccess,
+              cities.LoadCitiesFailure,
+            ),
+      ),
+    ),
+  );
+}

@@ -1,0 +1,75 @@
+import { inject, Injectable } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { concatMap, mergeMap, switchMap, tap } from 'rxjs';
+import { ConversationService } from '../../services/conversation.service';
+import { WebSocketService } from '../../services/web-socket.service';
+import * as conversations from '../actions/conversations.actions';
+import { CONVERSATION, CONVERSATION_ARRAY, MESSAGE, MESSAGE_ARRAY } from '../schemas';
+import { request } from './effect-helpers';
+
+@Injectable()
+export class ConversationsEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly conversationService = inject(ConversationService);
+  private readonly webSocketService = inject(WebSocketService);
+
+  LoadConversations$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<conversations.LoadConversations>(conversations.LOAD_CONVERSATIONS),
+      switchMap(({ payload }) =>
+        request(
+          this.conversationService.getConversationsOfUser(payload),
+          CONVERSATION_ARRAY,
+          conversations.LoadConversationsSuccess,
+          conversations.LoadConversationsFailure,
+        ),
+      ),
+    ),
+  );
+
+  LoadConversationMessages$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<conversations.LoadConversationMessages>(conversations.LOAD_CONVERSATION_MESSAGES),
+      switchMap(({ payload }) =>
+        request(
+          this.conversationService.getConversationMessages(payload.conversationId, payload.user),
+          MESSAGE_ARRAY,
+          conversations.LoadConversationMessagesSuccess,
+          conversations.LoadConversationMessagesFailure,
+        ),
+      ),
+    ),
+  );
+
+  AddConversation$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<conversations.AddConversation>(conversations.ADD_CONVERSATION),
+      mergeMap(({ payload }) =>
+        request(
+          this.conversationService.createConversation(payload),
+          CONVERSATION,
+          conversations.AddConversationSuccess,
+          conversations.AddConversationFailure,
+        ),
+      ),
+    ),
+  );
+
+  // Messages are saved one after the other, in the order they were sent, and only a saved
+  // message is published; the publication runs on its own and its failure is ignored.
+  AddMessage$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<conversations.AddMessage>(conversations.ADD_MESSAGE),
+      concatMap(({ payload }) =>
+        request(
+          this.conversationService
+            .addMessage(payload)
+            .pipe(tap((saved) => this.webSocketService.sendMessage(saved))),
+          MESSAGE,
+          conversations.AddMessageSuccess,
+          conversations.AddMessageFailure,
+        ),
+      ),
+    ),
+  );
+}

@@ -1,0 +1,168 @@
+import { inject, Injectable } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { concatMap, mergeMap, switchMap, withLatestFrom } from 'rxjs';
+import { TicketService } from '../../services/ticket.service';
+import { UserService } from '../../services/user.service';
+import * as tickets from '../actions/tickets.actions';
+import { selectLoggedUser } from '../auth/auth.selectors';
+import { selectTicketsPager } from '../pager/pager.selectors';
+import { TICKET, TICKET_ARRAY } from '../schemas';
+import { asSignedIn, request } from './effect-helpers';
+
+export const PAGE_SIZE = 20;
+
+@Injectable()
+export class TicketsEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly ticketService = inject(TicketService);
+  private readonly userService = inject(UserService);
+
+  LoadTickets$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<tickets.LoadTickets>(tickets.LOAD_TICKETS),
+      withLatestFrom(this.store.select(selectTicketsPager)),
+      switchMap(([{ payload }, pager]) =>
+        request(
+          this.ticketService.getTickets(
+            payload.userId,
+            pager.page,
+            PAGE_SIZE,
+            payload.filters.city,
+            payload.filters.priceMax,
+            payload.filters.categories,
+            payload.filters.sort,
+            payload.query,
+            false,
+            false,
+          ),
+          TICKET_ARRAY,
+          tickets.LoadTicketsSuccess,
+          tickets.LoadTicketsFailure,
+        ),
+      ),
+    ),
+  );
+
+  LoadTicket$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<tickets.LoadTicket>(tickets.LOAD_TICKET),
+      switchMap(({ payload }) =>
+        request(
+          this.ticketService.getTicket(payload.ticketId),
+          TICKET,
+          tickets.LoadTicketSuccess,
+          tickets.LoadTicketFailure,
+        ),
+      ),
+    ),
+  );
+
+  LoadUserTickets$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<tickets.LoadUserTickets>(tickets.LOAD_USER_TICKETS),
+      switchMap(({ payload }) =>
+        request(
+          this.userService.getTicketSell(payload.userId),
+          TICKET_ARRAY,
+          tickets.LoadUserTicketsSuccess,
+          tickets.LoadUserTicketsFailure,
+        ),
+      ),
+    ),
+  );
+
+  LoadFavoritesTickets$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<tickets.LoadFavoritesTickets>(tickets.LOAD_FAVORITES_TICKETS),
+      switchMap(({ payload }) =>
+        request(
+          this.userService.getTicketsObserved(payload.userId),
+          TICKET_ARRAY,
+          tickets.LoadFavoritesTicketsSuccess,
+          tickets.LoadFavoritesTicketsFailure,
+        ),
+      ),
+    ),
+  );
+
+  // Writes are never abandoned for a newer one: each outcome reaches the store.
+  CreateTicket$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<tickets.CreateTicket>(tickets.CREATE_TICKET),
+      mergeMap(({ payload }) =>
+        request(
+          this.ticketService.createTicket(payload.ticket),
+          TICKET,
+          tickets.CreateTicketSuccess,
+          tickets.CreateTicketFailure,
+        ),
+      ),
+    ),
+  );
+
+  UpdateTicket$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<tickets.UpdateTicket>(tickets.UPDATE_TICKET),
+      mergeMap(({ payload }) =>
+        request(
+          this.ticketService.updateTicket(
+            payload.ticket,
+            payload.deletePhoto1,
+            payload.deletePhoto2,
+            payload.deletePhoto3,
+          ),
+          TICKET,
+          tickets.UpdateTicketSuccess,
+          tickets.UpdateTicketFailure,
+        ),
+      ),
+    ),
+  );
+
+  CloseTicket$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<tickets.CloseTicket>(tickets.CLOSE_TICKET),
+      mergeMap(({ payload }) =>
+        request(
+          this.ticketService.closeTicket(payload.ticketId),
+          TICKET,
+          tickets.CloseTicketSuccess,
+          tickets.CloseTicketFailure,
+        ),
+      ),
+    ),
+  );
+
+  // A star tapped on and off must reach the server in that order.
+  ObserveTicket$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<tickets.ObserveTicket>(tickets.OBSERVE_TICKET),
+      withLatestFrom(this.store.select(selectLoggedUser)),
+      concatMap(([{ payload }, user]) =>
+        request(
+          asSignedIn(user, (me) => this.ticketService.observe(payload.ticketId, me.id)),
+          TICKET,
+          tickets.ObserveTicketSuccess,
+          tickets.ObserveTicketFailure,
+        ),
+      ),
+    ),
+  );
+
+  ObserveTicketRemove$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<tickets.ObserveTicketRemove>(tickets.OBSERVE_TICKET_REMOVE),
+      withLatestFrom(this.store.select(selectLoggedUser)),
+      concatMap(([{ payload }, user]) =>
+        request(
+          asSignedIn(user, (me) => this.ticketService.observeRemove(payload.ticketId, me.id)),
+          TICKET,
+          tickets.ObserveTicketRemoveSuccess,
+          tickets.ObserveTicketRemoveFailure,
+        ),
+      ),
+    ),
+  );
+}

@@ -1,0 +1,22 @@
+import { inject, Injectable } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { switchMap } from 'rxjs';
+import { UserService } from '../../services/user.service';
+import * as users from '../actions/users.actions';
+import { USER } from '../schemas';
+import { request } from './effect-helpers';
+
+@Injectable()
+export class UsersEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly userService = inject(UserService);
+
+  LoadUser$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<users.LoadUser>(users.LOAD_USER),
+      switchMap(({ payload }) =>
+        request(this.userService.getUser(payload.userId), USER, users.LoadUserSuccess, users.LoadUserFailure),
+      ),
+    ),
+  );
+}
