@@ -1,0 +1,9 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+@Component({
+  selector: 'page-bilvanto-contacts',
+  template: '<ion-content class="ion-padding"><h1>Contatti</h1></ion-content>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class BilvantoContactsPage {}

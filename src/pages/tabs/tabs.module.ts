@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonRouterOutlet } from '@ionic/angular';
+import { TabsPage } from './tabs.page';
+import { TABS_ROUTES } from './tabs.routes';
+
+@NgModule({ declarations: [TabsPage], imports: [IonRouterOutlet, RouterModule.forChild(TABS_ROUTES)] })
+export class TabsPageModule {}

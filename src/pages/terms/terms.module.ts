@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+import { TermsPage } from './terms.page';
+
+@NgModule({
+  declarations: [TermsPage],
+  imports: [IonContent, RouterModule.forChild([{ path: '', component: TermsPage }])],
+})
+export class TermsPageModule {}

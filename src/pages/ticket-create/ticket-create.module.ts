@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+import { TicketCreatePage } from './ticket-create.page';
+
+@NgModule({
+  declarations: [TicketCreatePage],
+  imports: [IonContent, RouterModule.forChild([{ path: '', component: TicketCreatePage }])],
+})
+export class TicketCreatePageModule {}

@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+import { TicketDetailPage } from './ticket-detail.page';
+
+@NgModule({
+  declarations: [TicketDetailPage],
+  imports: [IonContent, RouterModule.forChild([{ path: '', component: TicketDetailPage }])],
+})
+export class TicketDetailPageModule {}

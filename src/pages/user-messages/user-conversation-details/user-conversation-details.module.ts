@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+import { UserConversationDetailsPage } from './user-conversation-details.page';
+
+@NgModule({
+  declarations: [UserConversationDetailsPage],
+  imports: [IonContent, RouterModule.forChild([{ path: '', component: UserConversationDetailsPage }])],
+})
+export class UserConversationDetailsPageModule {}

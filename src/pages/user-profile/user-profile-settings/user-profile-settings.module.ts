@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+import { UserProfileSettingsPage } from './user-profile-settings.page';
+
+@NgModule({
+  declarations: [UserProfileSettingsPage],
+  imports: [IonContent, RouterModule.forChild([{ path: '', component: UserProfileSettingsPage }])],
+})
+export class UserProfileSettingsPageModule {}

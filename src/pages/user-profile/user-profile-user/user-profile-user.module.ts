@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+import { UserProfileUserPage } from './user-profile-user.page';
+
+@NgModule({
+  declarations: [UserProfileUserPage],
+  imports: [IonContent, RouterModule.forChild([{ path: '', component: UserProfileUserPage }])],
+})
+export class UserProfileUserPageModule {}

@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+import { UserPublicPage } from './user-public.page';
+
+@NgModule({
+  declarations: [UserPublicPage],
+  imports: [IonContent, RouterModule.forChild([{ path: '', component: UserPublicPage }])],
+})
+export class UserPublicPageModule {}

@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+import { UserTicketsBuyPage } from './user-tickets-buy.page';
+
+@NgModule({
+  declarations: [UserTicketsBuyPage],
+  imports: [IonContent, RouterModule.forChild([{ path: '', component: UserTicketsBuyPage }])],
+})
+export class UserTicketsBuyPageModule {}

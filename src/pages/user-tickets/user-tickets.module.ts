@@ -1,0 +1,42 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+/** The my-tickets section: its bare address opens the ads on sale. */
+const routes: Routes = [
+  { path: '', redirectTo: 'sell', pathMatch: 'full' },
+  {
+    path: 'sell',
+    children: [
+      {
+        path: '',
+        loadChildren: () =>
+          import('./user-tickets-sell/user-tickets-sell.module').then((m) => m.UserTicketsSellPageModule),
+      },
+    ],
+  },
+  {
+    path: 'buy',
+    children: [
+      {
+        path: '',
+        loadChildren: () =>
+          import('./user-tickets-buy/user-tickets-buy.module').then((m) => m.UserTicketsBuyPageModule),
+      },
+    ],
+  },
+  {
+    path: 'favourites',
+    children: [
+      {
+        path: '',
+        loadChildren: () =>
+          import('./user-tickets-favourites/user-tickets-favourites.module').then(
+            (m) => m.UserTicketsFavouritesPageModule,
+          ),
+      },
+    ],
+  },
+];
+
+@NgModule({ imports: [RouterModule.forChild(routes)] })
+export class UserTicketsPageModule {}
