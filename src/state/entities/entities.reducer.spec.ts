@@ -91,6 +91,7 @@ describe('entitiesReducer', () => {
       state,
     );
     expect(entitiesReducer(state, new cities.LoadCitiesSuccess({ entities: {}, result: [] }))).toBe(state);
+    expect(entitiesReducer(state, new users.LoadUserSuccess({ result: 9 } as NormalizedData))).toBe(state);
     expect(entitiesReducer(state, page(2, 1))).toBe(state);
   });
 

@@ -107,7 +107,7 @@ function merge(state: EntitiesState, payload: NormalizedData | undefined): Entit
 /** The ticket's record keeps the fields the reply lacks; the reply's other tables are not read. */
 function removeFavourite(state: EntitiesState, payload: NormalizedData): EntitiesState {
   const id = payload.result as number;
-  const record = payload.entities.tickets?.[id];
+  const record = payload.entities?.tickets?.[id];
   const withTicket = record ? merge(state, { entities: { tickets: { [id]: record } }, result: id }) : state;
   const ticketObserved = withTicket.ticketObserved.filter((observed) => observed !== id);
   return patch(withTicket, { ticketObserved: sameIds(withTicket.ticketObserved, ticketObserved) });
@@ -116,7 +116,7 @@ function removeFavourite(state: EntitiesState, payload: NormalizedData): Entitie
 /** A stored conversation takes the new message as its last; an unknown one is left alone. */
 function addMessage(state: EntitiesState, payload: NormalizedData): EntitiesState {
   const messageId = payload.result as number;
-  const conversationId = payload.entities.messages?.[messageId]?.['conversation'] as number | undefined;
+  const conversationId = payload.entities?.messages?.[messageId]?.['conversation'] as number | undefined;
   const before = conversationId === undefined ? undefined : state.conversations[conversationId];
   const merged = merge(state, payload);
   if (!before) {

@@ -7,7 +7,6 @@ import * as tickets from '../actions/tickets.actions';
 import * as users from '../actions/users.actions';
 import { LoginSuccess } from '../actions/auth.actions';
 import { ChangeSearchSort } from '../actions/search.actions';
-import { NewMessage } from '../actions/conversations.actions';
 import { User } from '../models';
 import {
   initialPagerState,
@@ -20,7 +19,11 @@ import {
 const failure = new HttpErrorResponse({ status: 500, statusText: 'Server Error' });
 const empty = { entities: {}, result: [] };
 const me = { id: 4, name: 'Ugo', surname: 'Sala', email: 'ugo@example.it' } as User;
-const message = { conversation: { id: 30 }, content: 'Ciao', sender: me } as unknown as NewMessage;
+const message = {
+  conversation: { id: 30 },
+  content: 'Ciao',
+  sender: me,
+} as unknown as conversations.NewMessage;
 const ticketUpdate = {
   ticket: { id: 12 } as tickets.UpdateTicketPayload['ticket'],
   deletePhoto1: false,
