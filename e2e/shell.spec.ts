@@ -1,0 +1,38 @@
+import { expect, test } from './support/fixtures';
+
+const screens: [address: string, heading: string][] = [
+  ['/', 'Bilvanto'],
+  ['/landing', 'Bilvanto'],
+  ['/app/home', 'Home'],
+  ['/app/home/tickets?search=true', 'Ricerca annunci'],
+  ['/app/credits', 'Contatti'],
+  ['/app/login/register', 'Registrazione'],
+  ['/tickets/15', 'Dettaglio annuncio'],
+  ['/user/3', 'Profilo del venditore'],
+  ['/accountconfirm/9f8e7d', 'Conferma account'],
+];
+
+for (const [address, heading] of screens) {
+  test(`${address} opens its screen`, async ({ page }) => {
+    await page.goto(address);
+    await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe(address.split('?')[0]);
+  });
+}
+
+test('an address that no route takes opens the not-found page', async ({ page }) => {
+  await page.goto('/app/profile/nowhere');
+  await expect(page.locator('app-page-not-found ion-title')).toHaveText('page-not-found');
+});
+
+for (const address of ['/tickets/new', '/app/messages/notifications']) {
+  test(`a guest opening ${address} is sent to the login tab, which knows where to return`, async ({
+    page,
+  }) => {
+    await page.goto(address);
+    await expect(page.getByRole('heading', { name: 'Accedi', exact: true })).toBeVisible();
+    const url = new URL(page.url());
+    expect(url.pathname).toBe('/app/login');
+    expect(url.searchParams.get('redirectUrl')).toBe(address);
+  });
+}
