@@ -25,6 +25,9 @@ import {
   milano,
   roma,
   seller,
+  storedBuyer,
+  storedSeller,
+  storedTicket,
   ticketReply,
 } from '../schemas/server-replies.fixture';
 import {
@@ -42,9 +45,6 @@ import {
   selectUser,
 } from './entities.selectors';
 
-const storedTicket = (id: number) => ({ ...ticketReply(id), whereCity: milano.id, seller: seller.id });
-const storedSeller = { ...seller, city: milano.id };
-const storedBuyer = { ...buyer, city: roma.id };
 const page = (...ids: number[]) =>
   new tickets.LoadTicketsSuccess(
     normalizeReply(

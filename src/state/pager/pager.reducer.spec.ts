@@ -49,38 +49,27 @@ const busy: PagerStatus = {
 const start = { loading: true, error: null };
 const loaded = { loading: false };
 const failed = { loading: false, error: failure };
+const addStart = { adding: true, errorAdding: null };
+const added = { adding: false };
+const addFailed = { adding: false, errorAdding: failure };
+const updateStart = { updating: true, updatingId: 12, errorUpdating: null };
+const updated = { updating: false, updatingId: 7 };
+const updateFailed = { updating: false, errorUpdating: failure };
+const deleteStart = { deleting: true, errorDeleting: null };
+const deleted = { deleting: false };
+const deleteFailed = { deleting: false, errorDeleting: failure };
 
 describe('pagerReducer', () => {
   it.each<[string, Action, keyof PagerState, Partial<PagerStatus>]>([
     ['LoadAlerts', new alerts.LoadAlerts(), 'alerts', start],
     ['LoadAlertsSuccess', new alerts.LoadAlertsSuccess(empty), 'alerts', loaded],
     ['LoadAlertsFailure', new alerts.LoadAlertsFailure(failure), 'alerts', failed],
-    [
-      'AddAlert',
-      new alerts.AddAlert({ title: 'Vasco', user: me, city: null }),
-      'alerts',
-      { adding: true, errorAdding: null },
-    ],
-    ['AddAlertSuccess', new alerts.AddAlertSuccess(empty), 'alerts', { adding: false }],
-    [
-      'AddAlertFailure',
-      new alerts.AddAlertFailure(failure),
-      'alerts',
-      { adding: false, errorAdding: failure },
-    ],
-    [
-      'DeleteAlert',
-      new alerts.DeleteAlert({ alertId: 7 }),
-      'alerts',
-      { deleting: true, errorDeleting: null },
-    ],
-    ['DeleteAlertSuccess', new alerts.DeleteAlertSuccess({ alertId: 7 }), 'alerts', { deleting: false }],
-    [
-      'DeleteAlertFailure',
-      new alerts.DeleteAlertFailure(failure),
-      'alerts',
-      { deleting: false, errorDeleting: failure },
-    ],
+    ['AddAlert', new alerts.AddAlert({ title: 'Vasco', user: me, city: null }), 'alerts', addStart],
+    ['AddAlertSuccess', new alerts.AddAlertSuccess(empty), 'alerts', added],
+    ['AddAlertFailure', new alerts.AddAlertFailure(failure), 'alerts', addFailed],
+    ['DeleteAlert', new alerts.DeleteAlert({ alertId: 7 }), 'alerts', deleteStart],
+    ['DeleteAlertSuccess', new alerts.DeleteAlertSuccess({ alertId: 7 }), 'alerts', deleted],
+    ['DeleteAlertFailure', new alerts.DeleteAlertFailure(failure), 'alerts', deleteFailed],
     ['LoadCities', new cities.LoadCities(), 'cities', start],
     ['LoadCitiesSuccess', new cities.LoadCitiesSuccess(empty), 'cities', { loading: false, page: 2 }],
     ['LoadCitiesFailure', new cities.LoadCitiesFailure(failure), 'cities', failed],
@@ -119,28 +108,13 @@ describe('pagerReducer', () => {
         lastMessage: { content: 'Ciao', sender: 4 },
       }),
       'conversations',
-      { adding: true, errorAdding: null },
+      addStart,
     ],
-    [
-      'AddConversationSuccess',
-      new conversations.AddConversationSuccess(empty),
-      'conversations',
-      { adding: false },
-    ],
-    [
-      'AddConversationFailure',
-      new conversations.AddConversationFailure(failure),
-      'conversations',
-      { adding: false, errorAdding: failure },
-    ],
-    ['AddMessage', new conversations.AddMessage(message), 'messages', { adding: true, errorAdding: null }],
-    ['AddMessageSuccess', new conversations.AddMessageSuccess(empty), 'messages', { adding: false }],
-    [
-      'AddMessageFailure',
-      new conversations.AddMessageFailure(failure),
-      'messages',
-      { adding: false, errorAdding: failure },
-    ],
+    ['AddConversationSuccess', new conversations.AddConversationSuccess(empty), 'conversations', added],
+    ['AddConversationFailure', new conversations.AddConversationFailure(failure), 'conversations', addFailed],
+    ['AddMessage', new conversations.AddMessage(message), 'messages', addStart],
+    ['AddMessageSuccess', new conversations.AddMessageSuccess(empty), 'messages', added],
+    ['AddMessageFailure', new conversations.AddMessageFailure(failure), 'messages', addFailed],
     ['LoadTickets', new tickets.LoadTickets({ filters: {} as never, userId: null }), 'tickets', start],
     ['LoadTicketsSuccess', new tickets.LoadTicketsSuccess(empty), 'tickets', { loading: false, page: 4 }],
     ['LoadTicketsFailure', new tickets.LoadTicketsFailure(failure), 'tickets', { ...failed, page: 3 }],
@@ -154,86 +128,21 @@ describe('pagerReducer', () => {
     ['LoadFavoritesTickets', new tickets.LoadFavoritesTickets({ userId: 4 }), 'tickets', start],
     ['LoadFavoritesTicketsSuccess', new tickets.LoadFavoritesTicketsSuccess(empty), 'tickets', loaded],
     ['LoadFavoritesTicketsFailure', new tickets.LoadFavoritesTicketsFailure(failure), 'tickets', failed],
-    [
-      'CreateTicket',
-      new tickets.CreateTicket({ ticket: {} as tickets.TicketForm }),
-      'tickets',
-      { adding: true, errorAdding: null },
-    ],
-    ['CreateTicketSuccess', new tickets.CreateTicketSuccess(empty), 'tickets', { adding: false }],
-    [
-      'CreateTicketFailure',
-      new tickets.CreateTicketFailure(failure),
-      'tickets',
-      { adding: false, errorAdding: failure },
-    ],
-    [
-      'UpdateTicket',
-      new tickets.UpdateTicket(ticketUpdate),
-      'tickets',
-      { updating: true, updatingId: 12, errorUpdating: null },
-    ],
-    [
-      'UpdateTicketSuccess',
-      new tickets.UpdateTicketSuccess(empty),
-      'tickets',
-      { updating: false, updatingId: 7 },
-    ],
-    [
-      'UpdateTicketFailure',
-      new tickets.UpdateTicketFailure(failure),
-      'tickets',
-      { updating: false, errorUpdating: failure },
-    ],
-    [
-      'ObserveTicket',
-      new tickets.ObserveTicket({ ticketId: 12 }),
-      'tickets',
-      { updating: true, updatingId: 12, errorUpdating: null },
-    ],
-    [
-      'ObserveTicketSuccess',
-      new tickets.ObserveTicketSuccess(empty),
-      'tickets',
-      { updating: false, updatingId: 7 },
-    ],
-    [
-      'ObserveTicketFailure',
-      new tickets.ObserveTicketFailure(failure),
-      'tickets',
-      { updating: false, errorUpdating: failure },
-    ],
-    [
-      'ObserveTicketRemove',
-      new tickets.ObserveTicketRemove({ ticketId: 12 }),
-      'tickets',
-      { updating: true, updatingId: 12, errorUpdating: null },
-    ],
-    [
-      'ObserveTicketRemoveSuccess',
-      new tickets.ObserveTicketRemoveSuccess(empty),
-      'tickets',
-      { updating: false },
-    ],
-    [
-      'ObserveTicketRemoveFailure',
-      new tickets.ObserveTicketRemoveFailure(failure),
-      'tickets',
-      { updating: false, errorUpdating: failure },
-    ],
-    [
-      'CloseTicket',
-      new tickets.CloseTicket({ ticketId: 12 }),
-      'tickets',
-      { deleting: true, errorDeleting: null },
-    ],
-    ['CloseTicketSuccess', new tickets.CloseTicketSuccess(empty), 'tickets', { deleting: false }],
-    [
-      'CloseTicketFailure',
-      new tickets.CloseTicketFailure(failure),
-      'tickets',
-      { deleting: false, errorDeleting: failure },
-    ],
+    ['CreateTicket', new tickets.CreateTicket({ ticket: {} as tickets.TicketForm }), 'tickets', addStart],
+    ['CreateTicketSuccess', new tickets.CreateTicketSuccess(empty), 'tickets', added],
+    ['CreateTicketFailure', new tickets.CreateTicketFailure(failure), 'tickets', addFailed],
+    ['UpdateTicket', new tickets.UpdateTicket(ticketUpdate), 'tickets', updateStart],
+    ['UpdateTicketSuccess', new tickets.UpdateTicketSuccess(empty), 'tickets', updated],
+    ['UpdateTicketFailure', new tickets.UpdateTicketFailure(failure), 'tickets', updateFailed],
+    ['ObserveTicket', new tickets.ObserveTicket({ ticketId: 12 }), 'tickets', updateStart],
+    ['ObserveTicketSuccess', new tickets.ObserveTicketSuccess(empty), 'tickets', updated],
+    ['ObserveTicketFailure', new tickets.ObserveTicketFailure(failure), 'tickets', updateFailed],
+    ['ObserveTicketRemove', new tickets.ObserveTicketRemove({ ticketId: 12 }), 'tickets', updateStart],
+    ['ObserveTicketRemoveSuccess', new tickets.ObserveTicketRemoveSuccess(empty), 'tickets', updated],
+    ['ObserveTicketRemoveFailure', new tickets.ObserveTicketRemoveFailure(failure), 'tickets', updateFailed],
+    ['CloseTicket', new tickets.CloseTicket({ ticketId: 12 }), 'tickets', deleteStart],
+    ['CloseTicketSuccess', new tickets.CloseTicketSuccess(empty), 'tickets', deleted],
+    ['CloseTicketFailure', new tickets.CloseTicketFailure(failure), 'tickets', deleteFailed],
     ['LoadUser', new users.LoadUser({ userId: 9 }), 'users', start],
     ['LoadUserSuccess', new users.LoadUserSuccess(empty), 'users', loaded],
     ['LoadUserFailure', new users.LoadUserFailure(failure), 'users', failed],

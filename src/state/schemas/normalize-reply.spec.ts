@@ -24,12 +24,12 @@ import {
   milano,
   roma,
   seller,
+  storedBuyer,
+  storedSeller,
+  storedTicket,
   ticketReply,
 } from './server-replies.fixture';
 
-const storedSeller = { ...seller, city: milano.id };
-const storedBuyer = { ...buyer, city: roma.id };
-const storedTicket = (id: number) => ({ ...ticketReply(id), whereCity: milano.id, seller: seller.id });
 const storedFirstMessage = { ...firstMessage, conversation: 30, sender: buyer.id };
 
 describe('normalizeReply', () => {

@@ -53,3 +53,8 @@ export const answerReply = {
 
 export const alertReply = { id: 7, title: 'Vasco', city: milano, user: buyer };
 export const alertWithoutCityReply = { id: 8, title: 'Ligabue', city: null, user: buyer };
+
+/** The same records as the tables keep them. */
+export const storedSeller = { ...seller, city: milano.id };
+export const storedBuyer = { ...buyer, city: roma.id };
+export const storedTicket = (id: number) => ({ ...ticketReply(id), whereCity: milano.id, seller: seller.id });
