@@ -1,12 +1,11 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import { Ticket } from '../../state/models';
-import { ticketQuantity } from '../ticket-lines';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TicketWidget } from '../ticket-widget';
 
 /** One ad as a light list row; kept free of UI-kit items so that long lists stay fast. */
 @Component({
   selector: 'ticket-item',
   templateUrl: './ticket-item.component.html',
-  styleUrls: ['../material-icons.scss', './ticket-item.component.scss'],
+  styleUrls: ['../material-icons.scss', '../ticket-lines.scss', './ticket-item.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
   host: {
@@ -17,15 +16,7 @@ import { ticketQuantity } from '../ticket-lines';
     '(keydown.space)': '$event.preventDefault(); ticketClick()',
   },
 })
-export class TicketItemComponent {
-  @Input({ required: true }) ticket!: Ticket;
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the screens bind (onClick)
-  @Output() onClick = new EventEmitter<Ticket>();
-
-  get quantity(): string | null {
-    return ticketQuantity(this.ticket.numberOfTickets);
-  }
-
+export class TicketItemComponent extends TicketWidget {
   ticketClick(): void {
     this.onClick.emit(this.ticket);
   }

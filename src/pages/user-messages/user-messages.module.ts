@@ -1,29 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { sectionPage } from '../section-route';
 
 /** The messages section: its bare address opens the conversations. */
 const routes: Routes = [
   { path: '', redirectTo: 'conversations', pathMatch: 'full' },
-  {
-    path: 'conversations',
-    children: [
-      {
-        path: '',
-        loadChildren: () =>
-          import('./user-conversations/user-conversations.module').then((m) => m.UserConversationsPageModule),
-      },
-    ],
-  },
-  {
-    path: 'notifications',
-    children: [
-      {
-        path: '',
-        loadChildren: () =>
-          import('./user-notifications/user-notifications.module').then((m) => m.UserNotificationsPageModule),
-      },
-    ],
-  },
+  sectionPage('conversations', () =>
+    import('./user-conversations/user-conversations.module').then((m) => m.UserConversationsPageModule),
+  ),
+  sectionPage('notifications', () =>
+    import('./user-notifications/user-notifications.module').then((m) => m.UserNotificationsPageModule),
+  ),
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })
