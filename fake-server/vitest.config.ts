@@ -4,8 +4,10 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     root: 'fake-server',
-    include: ['src/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'contract/**/*.test.ts'],
     environment: 'node',
     testTimeout: 15000,
+    // What the client's own services say on the way (a greeting, a closed socket) tells nothing here.
+    onConsoleLog: (log) => !/Hello Authentication Provider|websocket closed/.test(log),
   },
 });

@@ -33,9 +33,9 @@ export function openChat(url: string, connectHeaders: Record<string, string> = {
 }
 
 /** Waits until the check holds, polling; fails after two seconds. */
-export async function eventually(check: () => boolean, what: string): Promise<void> {
+export async function eventually(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
   for (let waited = 0; waited < 2000; waited += 20) {
-    if (check()) return;
+    if (await check()) return;
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
   throw new Error(`timed out waiting for ${what}`);

@@ -1,0 +1,10 @@
+// The client's services are Angular injectables: compile them just in time, as in its unit tests.
+import '@angular/compiler';
+import { getTestBed } from '@angular/core/testing';
+import { BrowserTestingModule, platformBrowserTesting } from '@angular/platform-browser/testing';
+import { afterEach } from 'vitest';
+
+getTestBed().initTestEnvironment(BrowserTestingModule, platformBrowserTesting(), {
+  teardown: { destroyAfterEach: true },
+});
+afterEach(() => getTestBed().resetTestingModule());
