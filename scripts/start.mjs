@@ -3,24 +3,33 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-const children = [];
-if (existsSync('fake-server/src/main.ts')) {
-  children.push(
-    spawn('npx tsx fake-server/src/main.ts', {
-      shell: true,
-      stdio: 'inherit',
-      env: { ...process.env, PORT: '3100' },
-    }),
-  );
-}
-children.push(spawn('npx ng serve --host 0.0.0.0', { shell: true, stdio: 'inherit' }));
+// Each child leads a process group of its own, so that stopping this script stops the
+// programs that npx starts under it, and not only npx.
+const start = (command, env = {}) =>
+  spawn(command, { shell: true, stdio: 'inherit', detached: true, env: { ...process.env, ...env } });
 
-const stop = () => children.forEach((child) => child.kill('SIGTERM'));
+const children = [];
+if (existsSync('fake-server/src/main.ts'))
+  children.push(start('npx tsx fake-server/src/main.ts', { PORT: '3100' }));
+children.push(start('npx ng serve --host 0.0.0.0'));
+
+let stopping = false;
+const stop = () => {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // that group has ended already
+    }
+  }
+};
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 children.forEach((child) =>
   child.on('exit', (code) => {
+    if (!stopping) process.exitCode = code ?? 0;
     stop();
-    process.exitCode = code ?? 0;
   }),
 );

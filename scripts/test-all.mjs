@@ -1,7 +1,9 @@
 // Runs every check of the project in order and ends with one line "N passed, N failed" that
-// sums the unit and end-to-end tests. The exit code is non-zero when any step failed.
+// sums the unit tests, the fake server's own tests and the end-to-end tests. The exit code is
+// non-zero when any step failed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 const results = 'reports';
 rmSync(results, { recursive: true, force: true });
@@ -14,6 +16,13 @@ const steps = [
     name: 'unit',
     command: `npx ng test --watch=false --reporters=default --reporters=json --output-file=${results}/unit.json`,
     counts: () => vitestCounts(`${results}/unit.json`),
+  },
+  {
+    name: 'fake server',
+    command:
+      'npx tsc -p fake-server && npx tsc -p fake-server/contract && ' +
+      `npx vitest run --config fake-server/vitest.config.ts --reporter=default --reporter=json --outputFile=${resolve(results, 'fake-server.json')}`,
+    counts: () => vitestCounts(`${results}/fake-server.json`),
   },
   { name: 'build', command: 'npx ng build --configuration local' },
   {

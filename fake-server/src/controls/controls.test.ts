@@ -83,6 +83,12 @@ describe('the request log', () => {
     expect(await json(fake.get('/__test/requests'))).toEqual([]);
   });
 
+  it('gives a blank page of the client’s origin that asks for no icon', async () => {
+    const blank = await fake.get('/__test/blank');
+    expect(blank.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await blank.text()).toContain('<link rel="icon" href="data:,">');
+  });
+
   it('puts everything back at reset: records and tokens', async () => {
     const token = await fake.signIn(SEED.buyer.email);
     await fake.send('DELETE', '/api/alerts/3', undefined, token);

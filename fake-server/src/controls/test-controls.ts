@@ -49,6 +49,11 @@ export function testControlsRouter({ context, faults, log, broker }: Controls): 
   });
   router.get('/outbox', (_req, res) => void res.json(context.store.outbox));
 
+  // A page of the client's origin that is not the client, for tests to prepare its storage on.
+  router.get('/blank', (_req, res) => {
+    res.type('html').send('<!doctype html><link rel="icon" href="data:,"><title>blank</title>');
+  });
+
   router.get('/broker/frames', (_req, res) => void res.json(broker.received));
   router.post('/broker/drop', (_req, res) => void res.json({ dropped: broker.dropAll() }));
 
