@@ -1,0 +1,104 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  forwardRef,
+  inject,
+  Input,
+  Output,
+} from '@angular/core';
+import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { caretDown } from 'ionicons/icons';
+import { City } from '../../state/models';
+import { CITY_CHOSEN, SelectCityModalComponent } from './select-city-modal/select-city-modal.component';
+
+// Theme colours the label may name that the kit does not define.
+const LABEL_FALLBACKS: Record<string, string> = { grey: '#8c8c8c', black: '#000000' };
+
+/** A form control showing the chosen city or a placeholder; a tap opens the city list. */
+@Component({
+  selector: 'select-city',
+  templateUrl: './select-city.component.html',
+  styleUrl: './select-city.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+  providers: [
+    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => SelectCityComponent), multi: true },
+  ],
+})
+export class SelectCityComponent implements ControlValueAccessor {
+  private readonly modalController = inject(ModalController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  @Input() cities: readonly City[] | null | undefined;
+  @Input() canBeNull = true;
+  @Input() placeholder = 'Seleziona la città';
+  @Input() mode = 'normal';
+  @Input() color = 'grey';
+  @Input() size = 'normal';
+  /** After every choice, once the new value is stored and handed to the form. */
+  @Output() cityChange = new EventEmitter<void>();
+
+  selectedCity: City | null = null;
+  private open = false;
+  private onChange: (city: City | null) => void = () => undefined;
+
+  constructor() {
+    addIcons({ caretDown });
+  }
+
+  get labelColor(): string {
+    return `var(--ion-color-${this.color}, ${LABEL_FALLBACKS[this.color] ?? 'currentColor'})`;
+  }
+
+  writeValue(value: City | null | undefined | false | ''): void {
+    this.selectedCity = value || null;
+    this.changeDetector.markForCheck();
+  }
+
+  registerOnChange(onChange: (city: City | null) => void): void {
+    this.onChange = onChange;
+  }
+
+  registerOnTouched(): void {
+    // The picker never marks itself touched.
+  }
+
+  async showModal(): Promise<void> {
+    if (this.open) return;
+    this.open = true;
+    try {
+      const modal = await this.modalController.create({
+        component: SelectCityModalComponent,
+        componentProps: {
+          cities: this.cities ?? [],
+          selectedCity: this.selectedCity,
+          allowNull: this.canBeNull,
+        },
+      });
+      void modal.onDidDismiss<City>().then((result) => this.closed(result));
+      await modal.present();
+    } catch (error) {
+      this.open = false;
+      throw error;
+    }
+  }
+
+  /**
+   * A dismissal keeps the city the user had. A choice is looked up by id in the list held now,
+   * so a list handed over anew while the modal was open still gives its own record.
+   */
+  private closed({ data, role }: { data?: City; role?: string }): void {
+    this.open = false;
+    if (role !== CITY_CHOSEN) return;
+    const city = data ? this.cities?.find((candidate) => candidate.id === data.id) : null;
+    if (city === undefined) return;
+    this.selectedCity = city;
+    this.onChange(city);
+    this.changeDetector.markForCheck();
+    this.cityChange.emit();
+  }
+}
