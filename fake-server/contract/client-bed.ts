@@ -1,5 +1,5 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { Type } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular';
 import { provideStore, Store } from '@ngrx/store';
@@ -46,7 +46,7 @@ export interface ClientBed {
  * The client's REST clients and interceptor chain, talking over real HTTP (jsdom's, with its
  * cross-origin rules) to a fake started for the test file and put back to the seed before each test.
  */
-export function useClientAgainstFake(): ClientBed {
+export function useClientAgainstFake(extra: (Provider | EnvironmentProviders)[] = []): ClientBed {
   let fake: RunningFakeServer | undefined;
   const secureStore = new MemorySecureStore();
   beforeAll(async () => void (fake = await startFakeServer({ port: 0, testControls: true })));
@@ -71,6 +71,7 @@ export function useClientAgainstFake(): ClientBed {
         },
         { provide: SECURE_STORE, useValue: secureStore },
         { provide: ToastController, useValue: { create: async () => ({ present: async () => undefined }) } },
+        ...extra,
       ],
     });
   });
