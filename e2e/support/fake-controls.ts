@@ -1,25 +1,11 @@
 import { APIRequestContext, expect } from '@playwright/test';
+import type { ReceivedFrame } from '../../fake-server/src/broker/broker';
+import type { Fault } from '../../fake-server/src/controls/faults';
+import type { LoggedRequest } from '../../fake-server/src/controls/request-log';
+import type { MailRecord } from '../../fake-server/src/store/records';
 
-export interface Fault {
-  path: string;
-  method?: string;
-  times?: number;
-  status?: number;
-  body?: unknown;
-  delayMs?: number;
-  hang?: boolean;
-  malformed?: boolean;
-}
-
-export interface LoggedRequest {
-  method: string;
-  url: string;
-  path: string;
-  headers: Record<string, string | undefined>;
-  body: unknown;
-  files: { field: string; name: string; type: string; size: number }[];
-  status: number;
-}
+/** A fault to arm; `times` is 1 when left out. */
+export type FaultRequest = Omit<Fault, 'times'> & { times?: number };
 
 /** The fake's test controls, under /__test, which the client never calls. */
 export class FakeControls {
@@ -35,16 +21,13 @@ export class FakeControls {
   }
 
   reset = () => this.call('post', '/reset');
-  fault = (fault: Fault) => this.call('post', '/faults', fault);
+  fault = (fault: FaultRequest) => this.call('post', '/faults', fault);
   clearFaults = () => this.call('delete', '/faults');
   expireTokens = () => this.call('post', '/expire-tokens');
   requests = (): Promise<LoggedRequest[]> => this.call('get', '/requests');
   clearRequests = () => this.call('delete', '/requests');
-  outbox = (): Promise<{ to: string; kind: string; code: string; link: string }[]> =>
-    this.call('get', '/outbox');
-  brokerFrames = (): Promise<
-    { session: string; command: string; headers: Record<string, string>; body: string }[]
-  > => this.call('get', '/broker/frames');
+  outbox = (): Promise<MailRecord[]> => this.call('get', '/outbox');
+  brokerFrames = (): Promise<ReceivedFrame[]> => this.call('get', '/broker/frames');
   dropBroker = () => this.call('post', '/broker/drop');
   /** A message saved as `senderId` in the conversation and relayed to its subscribers. */
   publishAs = (conversationId: number, senderId: number, content: string) =>
