@@ -1,0 +1,163 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { MenuController, RangeCustomEvent } from '@ionic/angular';
+import { TicketSearchFiltersMenuComponent } from './ticket-search-filters-menu.component';
+import { TicketSearchFiltersMenuComponentModule } from './ticket-search-filters-menu.component.module';
+
+const ALL_IDS = [10, 11, 12, 13, 20, 21, 22, 40, 41, 42, 50, 51, 52, 0];
+
+describe('TicketSearchFiltersMenuComponent', () => {
+  let fixture: ComponentFixture<TicketSearchFiltersMenuComponent>;
+  let menu: TicketSearchFiltersMenuComponent;
+  let close: ReturnType<typeof vi.fn>;
+
+  function render(inputs: Record<string, unknown> = {}) {
+    close = vi.fn().mockResolvedValue(true);
+    TestBed.configureTestingModule({
+      imports: [TicketSearchFiltersMenuComponentModule],
+      providers: [{ provide: MenuController, useValue: { close } }],
+    });
+    fixture = TestBed.createComponent(TicketSearchFiltersMenuComponent);
+    for (const [name, value] of Object.entries({ maxSearchPrice: 350, ...inputs }))
+      fixture.componentRef.setInput(name, value);
+    fixture.detectChanges();
+    menu = fixture.componentInstance;
+  }
+
+  const element = () => fixture.nativeElement as HTMLElement;
+  const heading = (section: string) => element().querySelector<HTMLElement>(`.${section} .heading`)!;
+  const open = (section: string) => {
+    heading(section).click();
+    fixture.detectChanges();
+  };
+  const slide = (value: number) => menu.changePriceMax({ detail: { value } } as RangeCustomEvent);
+
+  // The menu slides over the content area of its page.
+  const content = document.createElement('div');
+  content.id = 'content';
+  beforeAll(() => document.body.append(content));
+  afterAll(() => content.remove());
+  afterEach(() => vi.useRealTimers());
+
+  it('starts with the three sections closed, the sort described under its heading', () => {
+    render({ sort: '-id' });
+    expect([menu.orderShow, menu.priceMaxShow, menu.categoryShow]).toEqual([false, false, false]);
+    expect(heading('sort').textContent).toContain('Ultimi inseriti');
+    expect(element().querySelector('ion-radio-group, ion-range, ion-toggle')).toBeNull();
+    expect(element().querySelector('ion-menu')!.getAttribute('side')).toBe('end');
+  });
+
+  it.each([
+    ['-id', 'Ultimi inseriti'],
+    ['price', 'Prezzo: crescente'],
+    ['-price', 'Prezzo: decrescente'],
+    ['date', 'In scadenza'],
+    ['title', undefined],
+  ])('describes the sort %s as %s', (sort, label) => {
+    render();
+    expect(menu.sortToDescription(sort)).toBe(label);
+  });
+
+  it('opens a section from its heading, shows the four options and sends the one chosen', () => {
+    render({ sort: 'price' });
+    open('sort');
+    expect(heading('sort').textContent).not.toContain('Prezzo: crescente');
+    expect(Array.from(element().querySelectorAll('ion-radio'), (radio) => radio.textContent!.trim())).toEqual(
+      ['Ultimi inseriti', 'Prezzo: crescente', 'Prezzo: decrescente', 'In scadenza'],
+    );
+    const sent: string[] = [];
+    menu.onSortChange.subscribe((sort) => sent.push(sort));
+    element()
+      .querySelector('ion-radio-group')!
+      .dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'date' } }));
+    expect(sent).toEqual(['date']);
+    open('sort');
+    expect(menu.orderShow).toBe(false);
+  });
+
+  it.each([
+    [300, '300 €'],
+    [null, null],
+    [0, null],
+  ])('with the maximum price %j shows %j under its heading', (priceMax, shown) => {
+    render({ priceMax });
+    expect(heading('price-max').querySelector('.current')?.textContent ?? null).toBe(shown);
+  });
+
+  it('offers a slider from 1 to the price ceiling', () => {
+    render({ priceMax: 120, maxSearchPrice: 2001 });
+    open('price-max');
+    const range = element().querySelector('ion-range') as HTMLIonRangeElement;
+    expect([range.min, range.max, range.step, range.value]).toEqual([1, 2001, 1, 120]);
+    expect(Array.from(range.querySelectorAll('span'), (label) => label.textContent)).toEqual(['1', '2001']);
+    expect(element().querySelector('ion-badge')!.textContent).toBe('120 €');
+  });
+
+  it('sends the maximum price once, 500 ms after the last move of the slider', () => {
+    vi.useFakeTimers();
+    render();
+    const sent: number[] = [];
+    menu.onPriceMaxChange.subscribe((price) => sent.push(price));
+    slide(40);
+    vi.advanceTimersByTime(300);
+    slide(75);
+    vi.advanceTimersByTime(300);
+    slide(90);
+    vi.advanceTimersByTime(499);
+    expect(sent).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(sent).toEqual([90]);
+    expect(menu.priceMax).toBe(90);
+  });
+
+  describe('categories', () => {
+    const switches = () => menu.choosenCategories.map((entry) => entry.isChecked);
+
+    it('shows every category on without a filter, and sends the other 13 when one is switched off', () => {
+      render({ categories: [] });
+      open('categories');
+      expect(element().querySelectorAll('ion-toggle').length).toBe(14);
+      expect(switches().every(Boolean)).toBe(true);
+      const sent: number[][] = [];
+      menu.onCategoriesChange.subscribe((ids) => sent.push(ids));
+      const toggle = element().querySelectorAll('ion-toggle')[6];
+      expect(toggle.textContent!.trim()).toBe('Trasporti pubblici');
+      toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
+      expect(sent).toEqual([ALL_IDS.filter((id) => id !== 22)]);
+    });
+
+    it('shows only the filtered categories on, and sends all 14 ids once every one is on', () => {
+      render({ categories: [22, 10] });
+      expect(
+        menu.choosenCategories.filter((entry) => entry.isChecked).map((entry) => entry.category.id),
+      ).toEqual([10, 22]);
+      const sent: number[][] = [];
+      menu.onCategoriesChange.subscribe((ids) => sent.push(ids));
+      menu.choosenCategories.forEach((entry) => menu.switchCategory(entry, true));
+      expect(sent.at(-1)).toEqual(ALL_IDS);
+    });
+
+    it('sends an empty list when every switch is off, and keeps them off when the filter comes back empty', () => {
+      render({ categories: [] });
+      const sent: number[][] = [];
+      menu.onCategoriesChange.subscribe((ids) => sent.push(ids));
+      menu.choosenCategories.forEach((entry) => menu.switchCategory(entry, false));
+      expect(sent.at(-1)).toEqual([]);
+      fixture.componentRef.setInput('categories', []);
+      fixture.detectChanges();
+      expect(switches().some(Boolean)).toBe(false);
+    });
+  });
+
+  it('"Fine" closes the three sections and then its own menu', async () => {
+    render({ menuId: 'FilterMenu-2' });
+    open('sort');
+    open('price-max');
+    open('categories');
+    const fine = Array.from(element().querySelectorAll<HTMLElement>('ion-button')).find(
+      (button) => button.textContent === 'Fine',
+    )!;
+    fine.click();
+    expect([menu.orderShow, menu.priceMaxShow, menu.categoryShow]).toEqual([false, false, false]);
+    expect(close).toHaveBeenCalledWith('FilterMenu-2');
+  });
+});

@@ -1,0 +1,141 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  inject,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+} from '@angular/core';
+import { MenuController, RadioGroupCustomEvent, RangeCustomEvent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { Category } from '../../../shared/category-catalogue';
+import { CategoryUtil } from '../../../shared/category-util';
+import { SearchSort } from '../../../state/models';
+
+export const SORT_OPTIONS: readonly { label: string; value: SearchSort }[] = [
+  { label: 'Ultimi inseriti', value: '-id' },
+  { label: 'Prezzo: crescente', value: 'price' },
+  { label: 'Prezzo: decrescente', value: '-price' },
+  { label: 'In scadenza', value: 'date' },
+];
+
+const PRICE_PAUSE_MS = 500;
+
+export interface CategorySwitch {
+  category: Category;
+  isChecked: boolean;
+}
+
+/** The side menu of the search: sort order, maximum price and categories, each sent out as set. */
+@Component({
+  selector: 'ticket-search-filters-menu',
+  templateUrl: './ticket-search-filters-menu.component.html',
+  styleUrls: ['../../../components/material-icons.scss', './ticket-search-filters-menu.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class TicketSearchFiltersMenuComponent implements OnInit, OnDestroy {
+  private readonly categoryUtil = inject(CategoryUtil);
+  private readonly menuController = inject(MenuController);
+
+  /** Each search page names its own menu and content area. */
+  @Input() menuId = 'FilterMenu';
+  @Input() contentId = 'content';
+  @Input() sort: string = '-id';
+  @Input() priceMax: number | null = null;
+  @Input() categories: readonly number[] | null = [];
+  @Input() maxSearchPrice?: number | null;
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the search page binds (onSortChange)
+  @Output() onSortChange = new EventEmitter<SearchSort>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the search page binds (onPriceMaxChange)
+  @Output() onPriceMaxChange = new EventEmitter<number>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the search page binds (onCategoriesChange)
+  @Output() onCategoriesChange = new EventEmitter<number[]>();
+
+  readonly sortOptions = SORT_OPTIONS;
+  choosenCategories: CategorySwitch[] = [];
+  orderShow = false;
+  priceMaxShow = false;
+  categoryShow = false;
+  changePriceMaxTimeout?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    addIcons({ chevronDown, chevronUp });
+  }
+
+  /** The switches show the filter held when the menu is made; no filter shows them all on. */
+  ngOnInit(): void {
+    const chosen = this.categories ?? [];
+    this.choosenCategories = this.categoryUtil.categories.map((category) => ({
+      category,
+      isChecked: chosen.length === 0 || chosen.includes(category.id),
+    }));
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.changePriceMaxTimeout);
+  }
+
+  sortToDescription(sort: string): string | undefined {
+    return SORT_OPTIONS.find((option) => option.value === sort)?.label;
+  }
+
+  get hasPriceMax(): boolean {
+    return this.priceMax !== null && this.priceMax !== undefined && this.priceMax !== 0;
+  }
+
+  changeSort(event: RadioGroupCustomEvent<SearchSort>): void {
+    this.sort = event.detail.value;
+    this.onSortChange.emit(event.detail.value);
+  }
+
+  changePriceMax(event: RangeCustomEvent): void {
+    this.priceMax = event.detail.value as number;
+    clearTimeout(this.changePriceMaxTimeout);
+    this.changePriceMaxTimeout = setTimeout(() => {
+      this.changePriceMaxTimeout = undefined;
+      if (this.priceMax !== null) this.onPriceMaxChange.emit(this.priceMax);
+    }, PRICE_PAUSE_MS);
+  }
+
+  switchCategory(entry: CategorySwitch, checked: boolean): void {
+    entry.isChecked = checked;
+    this.changeCategories();
+  }
+
+  changeCategories(): void {
+    this.categories = this.choosenCategories
+      .filter((entry) => entry.isChecked)
+      .map((entry) => entry.category.id);
+    this.onCategoriesChange.emit([...this.categories]);
+  }
+
+  showOrderBy(): void {
+    this.orderShow = true;
+  }
+  hideOrderBy(): void {
+    this.orderShow = false;
+  }
+  showPriceMax(): void {
+    this.priceMaxShow = true;
+  }
+  hidePriceMax(): void {
+    this.priceMaxShow = false;
+  }
+  showCategories(): void {
+    this.categoryShow = true;
+  }
+  hideCategories(): void {
+    this.categoryShow = false;
+  }
+
+  closeMenu(): Promise<boolean> {
+    this.hideCategories();
+    this.hideOrderBy();
+    this.hidePriceMax();
+    return this.menuController.close(this.menuId);
+  }
+}

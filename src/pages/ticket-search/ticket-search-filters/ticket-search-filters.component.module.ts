@@ -1,0 +1,21 @@
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonIcon, IonMenuToggle, IonToolbar } from '@ionic/angular';
+import { SelectCityComponentModule } from '../../../components/select-city/select-city.component.module';
+import { SelectCityModalComponentModule } from '../../../components/select-city/select-city-modal/select-city-modal.component.module';
+import { TicketSearchFiltersComponent } from './ticket-search-filters.component';
+
+@NgModule({
+  declarations: [TicketSearchFiltersComponent],
+  imports: [
+    FormsModule,
+    IonToolbar,
+    IonButton,
+    IonIcon,
+    IonMenuToggle,
+    SelectCityComponentModule,
+    SelectCityModalComponentModule,
+  ],
+  exports: [TicketSearchFiltersComponent],
+})
+export class TicketSearchFiltersComponentModule {}

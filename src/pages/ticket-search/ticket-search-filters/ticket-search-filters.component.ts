@@ -1,0 +1,36 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { grid, list } from 'ionicons/icons';
+import { City } from '../../../state/models';
+
+/** The bar under the search header: list or grid, the city filter and the way to the filter menu. */
+@Component({
+  selector: 'ticket-search-filters',
+  templateUrl: './ticket-search-filters.component.html',
+  styleUrl: './ticket-search-filters.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class TicketSearchFiltersComponent {
+  @Input() cities: readonly City[] | null = [];
+  @Input() viewMode = 0;
+  @Input() city: City | null = null;
+  /** The side menu the "Filtra" toggle opens; each search page names its own. */
+  @Input() menu = 'FilterMenu';
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the search page binds (onToggleViewMode)
+  @Output() onToggleViewMode = new EventEmitter<number>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the search page binds (onCityChange)
+  @Output() onCityChange = new EventEmitter<City | null>();
+
+  constructor() {
+    addIcons({ list, grid });
+  }
+
+  toggleViewMode(): void {
+    this.onToggleViewMode.emit(this.viewMode);
+  }
+
+  changeCity(): void {
+    this.onCityChange.emit(this.city);
+  }
+}
