@@ -47,7 +47,8 @@ for (const step of steps) {
   failed += counts.failed;
   if (run.status !== 0) {
     broken.push(step.name);
-    if (step.counts && counts.failed === 0) failed += 1;
+    // A step that failed without a failed test to show for it (format, lint, build, a crash) counts as one.
+    if (counts.failed === 0) failed += 1;
   }
 }
 
