@@ -2,6 +2,12 @@ import { afterAll, beforeEach } from 'vitest';
 import { SEED_PASSWORD } from './store/seed-accounts';
 import { RunningFakeServer, startFakeServer } from './server';
 
+/** A picture of one pixel, for uploads. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 /** The day the seed is built around in these tests. */
 export const TODAY = '2030-03-15';
 

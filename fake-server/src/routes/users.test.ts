@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SEED } from '../store/seed-accounts';
-import { json, useFakeServer } from '../test-support';
+import { json, PNG, useFakeServer } from '../test-support';
 
 const fake = useFakeServer();
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 describe('a user record', () => {
   it('shows strangers only the public fields, and the owner the whole account', async () => {
