@@ -1,9 +1,226 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  OnInit,
+  Signal,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import {
+  AlertController,
+  InfiniteScrollCustomEvent,
+  RefresherCustomEvent,
+  ToastController,
+  ViewDidEnter,
+  ViewWillLeave,
+} from '@ionic/angular';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { chevronForward, notificationsOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { SessionService } from '../../services/session.service';
+import { TicketService } from '../../services/ticket.service';
+import { AnalyticsService } from '../../shared/analytics/analytics.service';
+import { LoadCities } from '../../state/actions/cities.actions';
+import {
+  ChangeSearchCategories,
+  ChangeSearchCity,
+  ChangeSearchPriceMax,
+  ChangeSearchSort,
+  ToggleSearchViewMode,
+} from '../../state/actions/search.actions';
+import { LOAD_TICKETS_FAILURE, LoadTickets, ResetTicketSearch } from '../../state/actions/tickets.actions';
+import { selectCitiesList, selectTicketSearchResults } from '../../state/entities/entities.selectors';
+import { City, SearchSort, Ticket } from '../../state/models';
+import { selectTicketsPager } from '../../state/pager/pager.selectors';
+import { selectSearchFilters } from '../../state/ui/ui.selectors';
+import { SearchProgress } from './search-progress';
 
+const FAILURE_MESSAGE =
+  "Si è verificato un'errore durante il caricamento degli annunci. Per favore riprovare. ";
+const FALLBACK_PRICE_CEILING = 2001;
+
+// Several search pages can be alive at once (one under each tab): each names its own menu.
+let pagesCreated = 0;
+
+/** Searches the ads by the header's text and the stored filters, 20 at a time. */
 @Component({
   selector: 'page-ticket-search',
-  template: '<ion-content class="ion-padding"><h1>Ricerca annunci</h1></ion-content>',
+  templateUrl: './ticket-search.page.html',
+  styleUrl: './ticket-search.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class TicketSearchPage {}
+export class TicketSearchPage implements OnInit, ViewDidEnter, ViewWillLeave {
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+  private readonly router = inject(Router);
+  private readonly ticketService = inject(TicketService);
+  private readonly session = inject(SessionService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly toastController = inject(ToastController);
+  private readonly alertController = inject(AlertController);
+  private readonly destroyRef = inject(DestroyRef);
+  private uiEvents?: Subscription;
+
+  private readonly instance = ++pagesCreated;
+  readonly contentId = this.instance === 1 ? 'content' : `content-${this.instance}`;
+  readonly menuId = this.instance === 1 ? 'FilterMenu' : `FilterMenu-${this.instance}`;
+
+  searchQuery?: string;
+  readonly searchUI = this.store.selectSignal(selectSearchFilters);
+  readonly search_highest_price = signal<number | undefined>(undefined);
+  readonly cities = this.store.selectSignal(selectCitiesList);
+  // The rows show each ad with its joined city and never its seller, which stays an id here.
+  readonly tickets = this.store.selectSignal(selectTicketSearchResults) as unknown as Signal<
+    readonly Ticket[]
+  >;
+  private readonly ticketsPager = this.store.selectSignal(selectTicketsPager);
+  readonly loading = computed(() => this.ticketsPager().loading);
+  readonly progress = new SearchProgress();
+
+  constructor() {
+    addIcons({ notificationsOutline, chevronForward });
+  }
+
+  ngOnInit(): void {
+    const following = this.progress.follow(this.actions$);
+    this.destroyRef.onDestroy(() => following.unsubscribe());
+    this.getHighestPrice();
+    this.store.dispatch(new LoadCities());
+    this.downloadTickets(true);
+  }
+
+  ionViewDidEnter(): void {
+    this.analytics.trackView(this.router.url);
+    this.initUIEvents();
+  }
+
+  ionViewWillLeave(): void {
+    this.uiEvents?.unsubscribe();
+    this.uiEvents = undefined;
+  }
+
+  downloadTickets(reset = false): void {
+    if (reset) this.store.dispatch(new ResetTicketSearch());
+    this.store.dispatch(
+      new LoadTickets({
+        query: this.searchQuery,
+        filters: this.searchUI(),
+        userId: this.session.me?.id ?? null,
+      }),
+    );
+  }
+
+  query(text: string): void {
+    this.searchQuery = text;
+    this.downloadTickets(true);
+  }
+
+  cityChange(city: City | null): void {
+    this.store.dispatch(new ChangeSearchCity(city));
+    this.downloadTickets(true);
+  }
+
+  sortChange(sort: SearchSort): void {
+    this.store.dispatch(new ChangeSearchSort(sort));
+    this.downloadTickets(true);
+  }
+
+  priceMaxChange(price: number): void {
+    this.store.dispatch(new ChangeSearchPriceMax(price));
+    this.downloadTickets(true);
+  }
+
+  categoriesChange(categories: number[]): void {
+    this.store.dispatch(new ChangeSearchCategories(categories));
+    this.downloadTickets(true);
+  }
+
+  toggleViewMode(): void {
+    this.store.dispatch(new ToggleSearchViewMode());
+  }
+
+  doRefresh(event: RefresherCustomEvent): void {
+    this.downloadTickets(true);
+    void event.target.complete();
+  }
+
+  /** Completed once the page has arrived, so that one scroll asks for one page. */
+  doInfinite(event: InfiniteScrollCustomEvent): void {
+    this.progress.waitFor(event.target);
+    this.downloadTickets();
+  }
+
+  getHighestPrice(): void {
+    this.ticketService
+      .getPriceMax()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (price) =>
+          this.search_highest_price.set(
+            typeof price === 'number' && Number.isFinite(price) && price >= 1
+              ? price
+              : FALLBACK_PRICE_CEILING,
+          ),
+        error: () => this.search_highest_price.set(FALLBACK_PRICE_CEILING),
+      });
+  }
+
+  goToTicket(ticket: Ticket): void {
+    void this.router.navigate(['tickets', ticket.id]);
+  }
+
+  goToHome(): void {
+    void this.router.navigate(['app', 'home']);
+  }
+
+  createAlert(): void {
+    if (this.session.me) {
+      void this.router.navigate(['alerts', 'new']);
+    } else {
+      void this.presentLoginAlert(
+        'Alert',
+        "Devi effettuare l'accesso su Bilvanto per poter ricevere un alert.",
+      );
+    }
+  }
+
+  async presentLoginAlert(header: string, message: string): Promise<void> {
+    const alert = await this.alertController.create({
+      header,
+      message,
+      buttons: [
+        { text: 'Annulla', role: 'cancel' },
+        {
+          text: 'Accedi',
+          handler: () => {
+            void this.router.navigate(['app', 'login'], { queryParams: { redirectUrl: this.router.url } });
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  initUIEvents(): void {
+    this.uiEvents?.unsubscribe();
+    this.uiEvents = this.actions$
+      .pipe(ofType(LOAD_TICKETS_FAILURE), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.presentFailureToast());
+  }
+
+  private async presentFailureToast(): Promise<void> {
+    const toast = await this.toastController.create({
+      message: FAILURE_MESSAGE,
+      duration: 3000,
+      position: 'middle',
+    });
+    await toast.present();
+  }
+}
