@@ -21,10 +21,7 @@ test.describe('the first journey against the fake marketplace', () => {
     await expectNewestAds(page, fake);
   });
 
-  // The credentials read before start-up never reach the store: RESTORED_SECRETS (and
-  // SECURE_STORE) are provided in the platform by main.ts, but their root-scoped factories
-  // shadow those providers, so the client starts with none and never signs in by itself.
-  test.fixme('the client signs in automatically with the stored credentials and searches', async ({
+  test('the client signs in automatically with the stored credentials and searches', async ({
     page,
     fake,
   }) => {

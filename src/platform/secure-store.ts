@@ -31,6 +31,6 @@ export function createSecureStore(): SecureStore {
 }
 
 export const SECURE_STORE = new InjectionToken<SecureStore>('SECURE_STORE', {
-  providedIn: 'root',
+  providedIn: 'platform',
   factory: createSecureStore,
 });

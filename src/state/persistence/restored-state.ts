@@ -10,7 +10,7 @@ export interface RestoredSecrets {
 }
 
 export const RESTORED_SECRETS = new InjectionToken<RestoredSecrets>('RESTORED_SECRETS', {
-  providedIn: 'root',
+  providedIn: 'platform',
   factory: () => ({ credentials: null }),
 });
 
