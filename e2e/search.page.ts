@@ -1,0 +1,95 @@
+import { expect, Locator, Page } from '@playwright/test';
+import { FakeControls } from './support/fake-controls';
+
+export const FAILURE_TOAST =
+  "Si è verificato un'errore durante il caricamento degli annunci. Per favore riprovare.";
+
+/** One ad search as the fake's request log holds it. */
+export interface LoggedSearch {
+  params: URLSearchParams;
+  at: number;
+}
+
+/** The ticket search screen as the user sees it, and the searches it sent. */
+export class SearchScreen {
+  readonly screen: Locator;
+  readonly rows: Locator;
+  readonly cards: Locator;
+  readonly searchField: Locator;
+  readonly cityPicker: Locator;
+
+  constructor(
+    readonly page: Page,
+    private readonly fake: FakeControls,
+  ) {
+    this.screen = page.locator('page-ticket-search');
+    this.rows = this.screen.locator('ticket-item');
+    this.cards = this.screen.locator('ticket-grid-item');
+    this.searchField = this.screen.locator('#mainSearchBar input');
+    this.cityPicker = this.screen.locator('ticket-search-filters select-city');
+  }
+
+  async open(address = '/app/home/tickets'): Promise<void> {
+    await this.page.goto(address);
+    await expect(this.screen.locator('ticket-list, .state')).toBeVisible();
+  }
+
+  /** The titles of the first page the server gives for this query. */
+  async expectedTitles(query: string): Promise<string[]> {
+    const reply = await this.page.request.get(`/api/tickets?page=1&limit=20&${query}`);
+    return ((await reply.json()) as { title: string }[]).map((ticket) => ticket.title);
+  }
+
+  titles(): Promise<string[]> {
+    return this.rows.locator('.title').allTextContents();
+  }
+
+  /** Types at a person's pace and gives the moment of the last key. */
+  async type(text: string): Promise<number> {
+    await this.searchField.pressSequentially(text.slice(0, -1), { delay: 120 });
+    await this.searchField.press(text.slice(-1));
+    return Date.now();
+  }
+
+  /** The client's searches: it always sends `categories`, which the tests' own reads leave out. */
+  async searches(): Promise<LoggedSearch[]> {
+    return (await this.fake.requests())
+      .filter((request) => request.method === 'GET' && request.path === '/api/tickets')
+      .filter((request) => new URL(request.url, 'http://fake').searchParams.has('categories'))
+      .map((request) => ({
+        params: new URL(request.url, 'http://fake').searchParams,
+        at: Date.parse(request.at),
+      }));
+  }
+
+  /** Waits for a search sent after `count` earlier ones and gives its query. */
+  async nextSearch(count: number): Promise<URLSearchParams> {
+    await expect.poll(async () => (await this.searches()).length).toBeGreaterThan(count);
+    return (await this.searches())[count].params;
+  }
+
+  async scrollToEnd(): Promise<void> {
+    await this.screen
+      .locator(':scope > ion-content')
+      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  }
+
+  async openFilterSection(heading: 'Ordina per' | 'Prezzo max' | 'Categorie'): Promise<Locator> {
+    const menu = this.screen.locator('ion-menu');
+    if (!(await menu.evaluate((element: HTMLIonMenuElement) => element.isOpen()))) {
+      await this.screen.getByRole('button', { name: 'Filtra' }).click();
+      await expect(menu.locator('ion-title')).toBeVisible();
+    }
+    await menu.getByRole('button', { name: heading }).click();
+    return menu;
+  }
+
+  async closeFilters(): Promise<void> {
+    await this.screen.locator('ion-menu').getByRole('button', { name: 'Fine' }).click();
+    await expect(this.screen.locator('ion-menu ion-title')).toBeHidden();
+  }
+
+  cityModal(): Locator {
+    return this.page.locator('select-city-modal');
+  }
+}
