@@ -92,4 +92,15 @@ export class SearchScreen {
   cityModal(): Locator {
     return this.page.locator('select-city-modal');
   }
+
+  /** Opens the city list and waits until it has been presented, as a person would before typing. */
+  async openCityPicker(): Promise<Locator> {
+    const presented = this.page.evaluate(
+      () =>
+        new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true })),
+    );
+    await this.cityPicker.click();
+    await presented;
+    return this.cityModal();
+  }
 }
