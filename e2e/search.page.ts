@@ -4,6 +4,18 @@ import { FakeControls } from './support/fake-controls';
 export const FAILURE_TOAST =
   "Si è verificato un'errore durante il caricamento degli annunci. Per favore riprovare.";
 
+/**
+ * The browser reports an error reply the test itself armed as a console error: it is taken off
+ * the list the fixture checks, so that every other console error still fails the test.
+ */
+export function acceptFailedLoads(consoleErrors: string[], status: number): void {
+  const armed = `Failed to load resource: the server responded with a status of ${status} `;
+  expect(consoleErrors.some((error) => error.startsWith(armed))).toBe(true);
+  for (let index = consoleErrors.length - 1; index >= 0; index--) {
+    if (consoleErrors[index].startsWith(armed)) consoleErrors.splice(index, 1);
+  }
+}
+
 /** One ad search as the fake's request log holds it. */
 export interface LoggedSearch {
   params: URLSearchParams;
