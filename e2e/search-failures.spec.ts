@@ -1,5 +1,5 @@
 import { expect, test } from './support/fake-test';
-import { acceptFailedLoads, FAILURE_TOAST, SearchScreen } from './search.page';
+import { acceptFailedLoads, FAILURE_TOAST, Scrollable, SearchScreen } from './search.page';
 
 test.describe('a search that fails', () => {
   test('a failing server shows the failure toast, never the empty state, and a retry finds the ads', async ({
@@ -54,7 +54,7 @@ test.describe('a search that fails', () => {
 
     await search.screen
       .locator(':scope > ion-content')
-      .evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
+      .evaluate((content) => (content as Scrollable).scrollToTop(0));
     await search.scrollToEnd();
     await expect(search.rows).toHaveCount(23);
     const pages = (await search.searches()).map((sent) => sent.params.get('page'));

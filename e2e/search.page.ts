@@ -16,6 +16,13 @@ export function acceptFailedLoads(consoleErrors: string[], status: number): void
   }
 }
 
+/** What the tests call on the UI kit's elements. */
+export type Scrollable = HTMLElement & {
+  scrollToBottom(ms: number): Promise<void>;
+  scrollToTop(ms: number): Promise<void>;
+};
+type Menu = HTMLElement & { isOpen(): Promise<boolean> };
+
 /** One ad search as the fake's request log holds it. */
 export interface LoggedSearch {
   params: URLSearchParams;
@@ -83,12 +90,12 @@ export class SearchScreen {
   async scrollToEnd(): Promise<void> {
     await this.screen
       .locator(':scope > ion-content')
-      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+      .evaluate((content) => (content as Scrollable).scrollToBottom(0));
   }
 
   async openFilterSection(heading: 'Ordina per' | 'Prezzo max' | 'Categorie'): Promise<Locator> {
     const menu = this.screen.locator('ion-menu');
-    if (!(await menu.evaluate((element: HTMLIonMenuElement) => element.isOpen()))) {
+    if (!(await menu.evaluate((element) => (element as Menu).isOpen()))) {
       await this.screen.getByRole('button', { name: 'Filtra' }).click();
       await expect(menu.locator('ion-title')).toBeVisible();
     }

@@ -1,0 +1,200 @@
+/**
+ * The endless scroll of the search screen in Chromium, on the production build: 50 pages of 20
+ * ads appended one scroll at a time, each timed from the arrival of its reply to the first frame
+ * that shows its rows; then the size of the build's initial JavaScript and CSS, raw and gzip.
+ *
+ *   npx tsx benchmarks/search-scroll.bench.ts
+ *
+ * It builds the client for production into a folder of its own (the end-to-end build in dist/
+ * is left alone), serves it with the local fake server and answers the API itself.
+ */
+import { chromium, devices, Page, Route } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromiumPath } from '../e2e/support/chromium';
+import { startFakeServer } from '../fake-server/src/server';
+
+const PAGES = 50;
+const PAGE_SIZE = 20;
+const RUNS = 5;
+
+const cities = Array.from({ length: 40 }, (_, i) => ({ id: 1 + i, name: `Città ${i}`, province: 'XX' }));
+
+function ticket(id: number) {
+  return {
+    id,
+    title: `Biglietto numero ${id}`,
+    description: 'Due posti in tribuna, ritiro a mano',
+    price: 10 + (id % 90),
+    originalPrice: 100,
+    date: '2027-07-12',
+    hour: '21:00:00',
+    numberOfTickets: 1 + (id % 3),
+    whereCity: cities[id % cities.length],
+    whereStreet: null,
+    category: [10, 11, 20, 22, 40, 50, 0][id % 7],
+    seller: { id: 500 + (id % 30), name: 'Nome', surname: 'Cognome', email: `u${id % 30}@example.it` },
+    photo1: null,
+    photo2: null,
+    photo3: null,
+    closed: false,
+    expired: false,
+    sold: false,
+    observersNumber: id % 5,
+  };
+}
+
+/** The marketplace's answers: every search page full, so the scroll never ends by itself. */
+async function answerApi(route: Route): Promise<void> {
+  const url = new URL(route.request().url());
+  if (url.pathname.endsWith('/tickets/priceMax')) return route.fulfill({ json: 500 });
+  if (url.pathname.endsWith('/tickets')) {
+    const page = Number(url.searchParams.get('page'));
+    const ids = Array.from({ length: PAGE_SIZE }, (_, i) => 100_000 - 7 * ((page - 1) * PAGE_SIZE + i));
+    return route.fulfill({ json: ids.map(ticket) });
+  }
+  if (url.pathname.endsWith('/cities')) return route.fulfill({ json: cities });
+  return route.fulfill({ json: [] });
+}
+
+// In the page: the moment each search reply arrives, before the client's own handler runs, and
+// a wait for the first frame that shows a given number of rows. Plain text, so that the
+// compiler's helpers stay out of the page.
+const INSTRUMENT = `
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (...args) {
+    if (String(args[1]).includes('/tickets?')) {
+      this.addEventListener('load', () => (window.lastReply = performance.now()));
+    }
+    return open.apply(this, args);
+  };
+  window.waitForRows = (count) =>
+    new Promise((resolve) => {
+      const rows = () => document.querySelectorAll('page-ticket-search ticket-item').length;
+      const shown = () =>
+        requestAnimationFrame(() => {
+          void document.body.offsetHeight;
+          resolve(performance.now() - window.lastReply);
+        });
+      if (rows() >= count) return shown();
+      const observer = new MutationObserver(() => {
+        if (rows() < count) return;
+        observer.disconnect();
+        shown();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+`;
+
+const waitForRows = (page: Page, count: number): Promise<number> =>
+  page.evaluate(`window.waitForRows(${count})`) as Promise<number>;
+
+async function scrollRun(page: Page, baseUrl: string): Promise<number[]> {
+  await page.goto(`${baseUrl}/app/home/tickets`);
+  await waitForRows(page, PAGE_SIZE);
+  const times: number[] = [];
+  for (let shown = 2; shown <= PAGES; shown++) {
+    const appended = waitForRows(page, shown * PAGE_SIZE);
+    await page
+      .locator('page-ticket-search > ion-content')
+      .evaluate((content) =>
+        (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+      );
+    times.push(await appended);
+  }
+  return times;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function measureScroll(clientDir: string): Promise<void> {
+  const server = await startFakeServer({ port: 0, clientDir });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const settings = [
+    {
+      name: 'desktop 1366×900',
+      options: { ...devices['Desktop Chrome'], viewport: { width: 1366, height: 900 } },
+      cpu: 1,
+    },
+    { name: 'phone (Pixel 7), CPU slowed 4×', options: devices['Pixel 7'], cpu: 4 },
+  ];
+  try {
+    for (const setting of settings) {
+      const perPage: number[][] = Array.from({ length: PAGES - 1 }, () => []);
+      for (let run = 0; run < RUNS; run++) {
+        const context = await browser.newContext({ ...setting.options, serviceWorkers: 'block' });
+        await context.route('https://api.bilvanto.it/**', answerApi);
+        await context.route(/google-analytics\.com/, (route) => route.abort());
+        await context.addInitScript(INSTRUMENT);
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: setting.cpu });
+        (await scrollRun(page, server.url)).forEach((time, index) => perPage[index].push(time));
+        await context.close();
+      }
+      const page2 = median(perPage[0]);
+      const page50 = median(perPage[PAGES - 2]);
+      const middle = [10, 25, 40].map((n) => `${n}: ${median(perPage[n - 2]).toFixed(1)}`).join(', ');
+      console.log(`${setting.name} (median of ${RUNS} runs)`);
+      console.log(
+        `  page 2: ${page2.toFixed(1)} ms, page 50: ${page50.toFixed(1)} ms, ratio ${(page50 / page2).toFixed(2)}`,
+      );
+      console.log(`  pages ${middle} ms`);
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+/** The files the page loads before it starts: main and what it imports statically, and the styles. */
+function initialFiles(browserDir: string): { js: string[]; css: string[] } {
+  const index = readFileSync(join(browserDir, 'index.html'), 'utf8');
+  const css = [...new Set([...index.matchAll(/href="([^"]+\.css)"/g)].map((match) => match[1]))];
+  const js = new Set<string>();
+  const visit = (file: string) => {
+    if (js.has(file)) return;
+    js.add(file);
+    const code = readFileSync(join(browserDir, file), 'utf8');
+    for (const [, imported] of code.matchAll(
+      /(?:^|[;}\s])(?:import|export)\s*(?:[\w*{}\s,$]*from\s*)?["']\.\/([\w.-]+\.js)["']/g,
+    ))
+      visit(imported);
+  };
+  for (const [, main] of index.matchAll(/<script src="([^"]+\.js)" type="module">/g)) visit(main);
+  return { js: [...js], css };
+}
+
+function sizeOf(browserDir: string, files: string[]): { raw: number; gzip: number } {
+  return files.reduce(
+    (total, file) => {
+      const content = readFileSync(join(browserDir, file));
+      return { raw: total.raw + content.length, gzip: total.gzip + gzipSync(content).length };
+    },
+    { raw: 0, gzip: 0 },
+  );
+}
+
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+
+async function main(): Promise<void> {
+  const output = mkdtempSync(join(tmpdir(), 'bilvanto-production-'));
+  try {
+    execSync(`npx ng build --configuration production --output-path ${output}`, { stdio: 'ignore' });
+    const browserDir = join(output, 'browser');
+    const { js, css } = initialFiles(browserDir);
+    const scripts = sizeOf(browserDir, js);
+    const styles = sizeOf(browserDir, css);
+    console.log(`initial JavaScript (${js.length} files): ${kB(scripts.raw)} raw, ${kB(scripts.gzip)} gzip`);
+    console.log(`initial CSS (${css.join(', ')}): ${kB(styles.raw)} raw, ${kB(styles.gzip)} gzip`);
+    console.log(`initial total: ${kB(scripts.raw + styles.raw)} raw, ${kB(scripts.gzip + styles.gzip)} gzip`);
+    await measureScroll(browserDir);
+  } finally {
+    rmSync(output, { recursive: true, force: true });
+  }
+}
+
+void main();
