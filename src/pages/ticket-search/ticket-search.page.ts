@@ -39,11 +39,11 @@ import { selectCitiesList, selectTicketSearchResults } from '../../state/entitie
 import { City, SearchSort, Ticket } from '../../state/models';
 import { selectTicketsPager } from '../../state/pager/pager.selectors';
 import { selectSearchFilters } from '../../state/ui/ui.selectors';
+import { priceCeiling } from './price-ceiling';
 import { SearchProgress } from './search-progress';
 
 const FAILURE_MESSAGE =
   "Si è verificato un'errore durante il caricamento degli annunci. Per favore riprovare. ";
-const FALLBACK_PRICE_CEILING = 2001;
 
 // Several search pages can be alive at once (one under each tab): each names its own menu.
 let pagesCreated = 0;
@@ -158,18 +158,9 @@ export class TicketSearchPage implements OnInit, ViewDidEnter, ViewWillLeave {
   }
 
   getHighestPrice(): void {
-    this.ticketService
-      .getPriceMax()
+    priceCeiling(this.ticketService.getPriceMax())
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (price) =>
-          this.search_highest_price.set(
-            typeof price === 'number' && Number.isFinite(price) && price >= 1
-              ? price
-              : FALLBACK_PRICE_CEILING,
-          ),
-        error: () => this.search_highest_price.set(FALLBACK_PRICE_CEILING),
-      });
+      .subscribe((price) => this.search_highest_price.set(price));
   }
 
   goToTicket(ticket: Ticket): void {

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import {
   IonBadge,
@@ -21,6 +22,7 @@ import { TicketSearchFiltersMenuComponent } from './ticket-search-filters-menu.c
 @NgModule({
   declarations: [TicketSearchFiltersMenuComponent],
   imports: [
+    NgTemplateOutlet,
     IonMenu,
     IonHeader,
     IonToolbar,

@@ -132,6 +132,18 @@ export class TicketSearchFiltersMenuComponent implements OnInit, OnDestroy {
     this.categoryShow = false;
   }
 
+  /** A heading row opens its section, or closes it when open. */
+  toggleSection(section: 'order' | 'price' | 'categories'): void {
+    switch (section) {
+      case 'order':
+        return this.orderShow ? this.hideOrderBy() : this.showOrderBy();
+      case 'price':
+        return this.priceMaxShow ? this.hidePriceMax() : this.showPriceMax();
+      case 'categories':
+        return this.categoryShow ? this.hideCategories() : this.showCategories();
+    }
+  }
+
   closeMenu(): Promise<boolean> {
     this.hideCategories();
     this.hideOrderBy();
