@@ -1,5 +1,14 @@
 import { Directive, EventEmitter, Input, Output } from '@angular/core';
-import { Ticket } from '../state/models';
+import { City, Ticket } from '../state/models';
+
+/**
+ * What a row or a card reads of an ad: the search results give it with its city joined and
+ * its seller still an id, a screen's own record with both whole; either will do.
+ */
+export type ListedTicket = Omit<Ticket, 'whereCity' | 'seller'> & {
+  whereCity?: City | null;
+  seller?: unknown;
+};
 
 /** "1 biglietto", "4 biglietti"; nothing for 0, a missing count or anything not a number. */
 export function ticketQuantity(numberOfTickets: unknown): string | null {
@@ -11,9 +20,9 @@ export function ticketQuantity(numberOfTickets: unknown): string | null {
 /** What the row and the card share: the ad they show and the tap they report. */
 @Directive()
 export abstract class TicketWidget {
-  @Input({ required: true }) ticket!: Ticket;
+  @Input({ required: true }) ticket!: ListedTicket;
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the screens bind (onClick)
-  @Output() onClick = new EventEmitter<Ticket>();
+  @Output() onClick = new EventEmitter<ListedTicket>();
 
   get quantity(): string | null {
     return ticketQuantity(this.ticket.numberOfTickets);

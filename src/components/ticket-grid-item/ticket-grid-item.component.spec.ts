@@ -57,7 +57,7 @@ describe('TicketGridItemComponent', () => {
 
   it('emits the ticket when the card is tapped', () => {
     const { fixture, ticket, element } = render();
-    const clicked: Ticket[] = [];
+    const clicked: unknown[] = [];
     fixture.componentInstance.onClick.subscribe((emitted) => clicked.push(emitted));
     element.querySelector<HTMLElement>('ion-card')!.click();
     expect(clicked).toEqual([ticket]);

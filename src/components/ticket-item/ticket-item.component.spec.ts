@@ -62,7 +62,7 @@ describe('TicketItemComponent', () => {
 
   it('emits the ticket when tapped or chosen with the keyboard', () => {
     const { fixture, ticket, element } = render();
-    const clicked: Ticket[] = [];
+    const clicked: unknown[] = [];
     fixture.componentInstance.onClick.subscribe((emitted) => clicked.push(emitted));
     element.click();
     element.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));

@@ -78,7 +78,7 @@ describe('TicketListComponent', () => {
 
   it.each([0, 1])('reports the tapped ticket in view_mode %i', (view_mode) => {
     render({ tickets, view_mode });
-    const tapped: Ticket[] = [];
+    const tapped: unknown[] = [];
     fixture.componentInstance.onTicketClick.subscribe((ticket) => tapped.push(ticket));
     const widgets = element().querySelectorAll<HTMLElement>(
       view_mode ? 'ticket-grid-item ion-card' : 'ticket-item',

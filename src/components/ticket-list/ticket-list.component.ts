@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import { Ticket } from '../../state/models';
+import { ListedTicket } from '../ticket-widget';
 
 /** Ads as rows (`view_mode` 0) or as a grid of cards (1), keyed by id so shown ones stay put. */
 @Component({
@@ -9,13 +9,13 @@ import { Ticket } from '../../state/models';
   standalone: false,
 })
 export class TicketListComponent {
-  @Input() tickets: readonly Ticket[] | null = [];
+  @Input() tickets: readonly ListedTicket[] | null = [];
   @Input() view_mode = 0;
   @Input() header?: string | null;
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the screens bind (onTicketClick)
-  @Output() onTicketClick = new EventEmitter<Ticket>();
+  @Output() onTicketClick = new EventEmitter<ListedTicket>();
 
-  ticketClicked(ticket: Ticket): void {
+  ticketClicked(ticket: ListedTicket): void {
     this.onTicketClick.emit(ticket);
   }
 }

@@ -5,7 +5,6 @@ import {
   DestroyRef,
   inject,
   OnInit,
-  Signal,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -76,10 +75,7 @@ export class TicketSearchPage implements OnInit, ViewDidEnter, ViewWillLeave {
   readonly searchUI = this.store.selectSignal(selectSearchFilters);
   readonly search_highest_price = signal<number | undefined>(undefined);
   readonly cities = this.store.selectSignal(selectCitiesList);
-  // The rows show each ad with its joined city and never its seller, which stays an id here.
-  readonly tickets = this.store.selectSignal(selectTicketSearchResults) as unknown as Signal<
-    readonly Ticket[]
-  >;
+  readonly tickets = this.store.selectSignal(selectTicketSearchResults);
   private readonly ticketsPager = this.store.selectSignal(selectTicketsPager);
   readonly loading = computed(() => this.ticketsPager().loading);
   readonly progress = new SearchProgress();
@@ -163,7 +159,7 @@ export class TicketSearchPage implements OnInit, ViewDidEnter, ViewWillLeave {
       .subscribe((price) => this.search_highest_price.set(price));
   }
 
-  goToTicket(ticket: Ticket): void {
+  goToTicket(ticket: Pick<Ticket, 'id'>): void {
     void this.router.navigate(['tickets', ticket.id]);
   }
 
