@@ -5,7 +5,7 @@ import { environment } from '../environments/environment';
 import { Conversation, Message } from '../state/models';
 import { CHAT_SOCKET } from './chat-socket';
 import { ConversationMessage } from './conversation.service';
-import { FakeChatBroker, FakeChatSocket, header, SentFrame } from './fake-chat-broker';
+import { FakeChatBroker, FakeChatSocket, header, SentFrame } from './testing/fake-chat-broker';
 import { TokenStorageService } from './token-storage.service';
 import { WebSocketService } from './web-socket.service';
 
