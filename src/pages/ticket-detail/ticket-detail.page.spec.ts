@@ -22,7 +22,9 @@ import {
   ObserveTicketSuccess,
   LoadFavoritesTickets,
 } from '../../state/actions/tickets.actions';
-import { User } from '../../state/models';
+import { LoginSuccess } from '../../state/actions/auth.actions';
+import { initialAuthState } from '../../state/auth/auth.reducer';
+import { AuthType, User } from '../../state/models';
 import { TicketContactModalPage } from './ticket-contact-modal/ticket-contact-modal.page';
 import { TicketDetailPage } from './ticket-detail.page';
 import { TicketDetailPageModule } from './ticket-detail.module';
@@ -75,7 +77,7 @@ describe('TicketDetailPage', () => {
       imports: [TicketDetailPageModule],
       providers: [
         provideRouter([]),
-        provideStore(reducers),
+        provideStore(reducers, { initialState: { auth: { ...initialAuthState, user: me } } }),
         { provide: Actions, useValue: new Actions(actions) },
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
         { provide: SessionService, useValue: session },
@@ -138,8 +140,13 @@ describe('TicketDetailPage', () => {
     ]);
   });
 
-  it('loads no favourites for a guest', () => {
-    expect(create({ id: '12' }).types()).toEqual([LOAD_TICKET]);
+  it('loads no favourites for a guest, and those of a user who signs in while the ad is shown', () => {
+    const { types, answer } = create({ id: '12' });
+    expect(types()).toEqual([LOAD_TICKET]);
+    const credentials = { username: ME.email, password: 'x', authType: AuthType.Email };
+    answer(new LoginSuccess({ user: ME, credentials }));
+    answer(new LoginSuccess({ user: ME, credentials }));
+    expect(dispatched.slice(1)).toEqual([new LoadFavoritesTickets({ userId: 2 })]);
   });
 
   it('shows the spinner, then the ad once it has come', () => {

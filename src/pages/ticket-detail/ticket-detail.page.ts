@@ -14,6 +14,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewDidEnter } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
+import { distinctUntilChanged, filter, map } from 'rxjs';
 import { SessionService } from '../../services/session.service';
 import { AnalyticsService } from '../../shared/analytics/analytics.service';
 import { RequestOutcome, RequestOutcomes, ScreenFeedback } from '../../shared/feedback';
@@ -95,8 +96,7 @@ export class TicketDetailPage implements OnInit, ViewDidEnter {
     this.goToProfileDisabled = params.get('profileDisabled') === 'true';
     this.ticket = this.store.selectSignal(selectTicket(id));
     this.loadTicket();
-    const me = this.session.me;
-    if (me) this.store.dispatch(new LoadFavoritesTickets({ userId: me.id }));
+    this.loadFavorites();
   }
 
   ionViewDidEnter(): void {
@@ -109,6 +109,22 @@ export class TicketDetailPage implements OnInit, ViewDidEnter {
       .dispatch(new LoadTicket({ ticketId: this.ticketId }), LOAD_TICKET_SUCCESS, LOAD_TICKET_FAILURE)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((outcome) => this.loaded.set(outcome));
+  }
+
+  /**
+   * The favourites the star is tested against, for whoever is signed in: also for a user whose
+   * automatic sign-in ends after the ad was opened, or who signs in from this screen.
+   */
+  private loadFavorites(): void {
+    this.store
+      .select(selectLoggedUser)
+      .pipe(
+        map((user) => user?.id),
+        distinctUntilChanged(),
+        filter((userId): userId is number => typeof userId === 'number'),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((userId) => this.store.dispatch(new LoadFavoritesTickets({ userId })));
   }
 
   goHome(): void {
