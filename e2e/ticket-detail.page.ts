@@ -41,7 +41,7 @@ export async function adForTheBuyer(page: Page, withPhoto = false): Promise<Seed
   return found!;
 }
 
-async function buyerToken(page: Page): Promise<string> {
+export async function buyerToken(page: Page): Promise<string> {
   const reply = await page.request.get(
     `/api/users?username=${encodeURIComponent(SEED.buyer.email)}&password=${encodeURIComponent(SEED_PASSWORD)}`,
   );
