@@ -13,9 +13,8 @@ describe('StaticService', () => {
     const http = TestBed.inject(HttpTestingController);
     const texts: string[] = [];
     let completed = false;
-    TestBed.inject(StaticService)
-      [loader]()
-      .subscribe({ next: (text) => texts.push(text), complete: () => (completed = true) });
+    const documents = TestBed.inject(StaticService);
+    documents[loader]().subscribe({ next: (text) => texts.push(text), complete: () => (completed = true) });
     const request = http.expectOne(path);
     expect(request.request.method).toBe('GET');
     expect(request.request.responseType).toBe('text');
