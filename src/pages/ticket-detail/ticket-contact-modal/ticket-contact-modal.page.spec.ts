@@ -76,6 +76,8 @@ describe('TicketContactModalPage', () => {
   }
 
   beforeEach(() => vi.clearAllMocks());
+  // The overridden selector is shared by every test file: give it back its real projection.
+  afterEach(() => store.resetSelectors());
 
   it('opens on the seller card with the prefilled message, unticked terms and no counter', () => {
     const { modal, element, fixture } = open();
