@@ -1,8 +1,24 @@
+import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TabsPage } from './tabs.page';
 import { TABS_ROUTES } from './tabs.routes';
 
-@NgModule({ declarations: [TabsPage], imports: [IonRouterOutlet, RouterModule.forChild(TABS_ROUTES)] })
+@NgModule({
+  declarations: [TabsPage],
+  imports: [
+    AsyncPipe,
+    IonTabs,
+    IonTabBar,
+    IonTabButton,
+    IonIcon,
+    IonBadge,
+    RouterModule.forChild(TABS_ROUTES),
+  ],
+})
 export class TabsPageModule {}
