@@ -9,16 +9,8 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TabsPage } from './tabs.page';
 import { TABS_ROUTES } from './tabs.routes';
 
-@NgModule({
-  declarations: [TabsPage],
-  imports: [
-    AsyncPipe,
-    IonTabs,
-    IonTabBar,
-    IonTabButton,
-    IonIcon,
-    IonBadge,
-    RouterModule.forChild(TABS_ROUTES),
-  ],
-})
+/** What the shell's template uses, apart from the route tree it declares. */
+export const TABS_PAGE_IMPORTS = [AsyncPipe, IonTabs, IonTabBar, IonTabButton, IonIcon, IonBadge];
+
+@NgModule({ declarations: [TabsPage], imports: [...TABS_PAGE_IMPORTS, RouterModule.forChild(TABS_ROUTES)] })
 export class TabsPageModule {}
