@@ -26,8 +26,6 @@ describe('NavSegmentComponent', () => {
     fixture.detectChanges();
   }
 
-  const segment = () =>
-    (fixture.nativeElement as HTMLElement).querySelector('ion-segment') as HTMLIonSegmentElement;
   const buttons = () =>
     Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-segment-button'));
 
