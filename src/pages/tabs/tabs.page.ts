@@ -13,8 +13,6 @@ import { User } from '../../state/models';
 import { SignedInSession } from './signed-in-session';
 import { forgetTabHistories } from './tab-histories';
 
-const GUEST_TABS: readonly string[] = ['home', 'login', 'credits'];
-
 /**
  * The frame under "app": one tab per section, each with its own page history, the tab bar at the
  * bottom (the main header's buttons stand in for it on a desktop), the tabs following the sign-in
@@ -106,7 +104,7 @@ export class TabsPage implements AfterViewInit {
 
   private onGuestTab(): boolean {
     const [, shell, tab] = this.router.url.split(/[/?#]/);
-    return shell === 'app' && GUEST_TABS.includes(tab ?? '');
+    return shell === 'app' && tabButtonsFor(false).some((button) => button.tab === tab);
   }
 
   private onDesktop(): boolean {
