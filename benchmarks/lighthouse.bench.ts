@@ -17,7 +17,8 @@ import { chromiumPath } from '../e2e/support/chromium';
 import { startFakeServer } from '../fake-server/src/server';
 import { buildClient, initialFiles, kB, median, reportInitialBundle, sizeOf } from './bundle-size';
 
-const RUNS = 5;
+// RUNS=0 reports only the sizes.
+const RUNS = Number(process.env['RUNS'] ?? 5);
 const SEARCH_ADDRESS = '/app/home/tickets';
 
 interface Audit {
@@ -27,26 +28,34 @@ interface Audit {
   cls: number;
 }
 
+// In the page: the moment the first ad of the search screen is in the document.
+const MARK_FIRST_ADS = `
+  new MutationObserver((_changes, observer) => {
+    if (!document.querySelector('page-ticket-search ticket-item')) return;
+    window.firstAdsAt = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+`;
+
 /**
- * The scripts the search screen needs: those fetched until its first ads are shown. The other
+ * The scripts the search screen needs: those requested until its first ads are shown. The other
  * screens are preloaded only after that, once the main thread is idle.
  */
 async function searchScreenScripts(baseUrl: string): Promise<string[]> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
+    await context.addInitScript(MARK_FIRST_ADS);
     const page = await context.newPage();
-    const scripts: string[] = [];
-    let shown = false;
-    page.on('request', (request) => {
-      if (!shown && request.resourceType() === 'script')
-        scripts.push(new URL(request.url()).pathname.slice(1));
-    });
     await page.goto(baseUrl + SEARCH_ADDRESS);
-    await page.locator('page-ticket-search ticket-item').first().waitFor();
-    shown = true;
-    await context.close();
-    return scripts;
+    await page.waitForFunction(() => 'firstAdsAt' in window);
+    return await page.evaluate(() => {
+      const shownAt = (window as unknown as { firstAdsAt: number }).firstAdsAt;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= shownAt && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname.slice(1));
+    });
   } finally {
     await browser.close();
   }
@@ -71,7 +80,7 @@ async function audit(url: string, port: number): Promise<Audit> {
   };
 }
 
-async function auditFiveTimes(url: string, port: number): Promise<void> {
+async function auditRepeatedly(url: string, port: number): Promise<void> {
   const audits: Audit[] = [];
   for (let run = 0; run < RUNS; run++) audits.push(await audit(url, port));
   const of = (key: keyof Audit) => median(audits.map((one) => one[key]));
@@ -100,8 +109,9 @@ async function main(): Promise<void> {
       `search screen JavaScript (${search.length} files, ${lazy.length} beyond the initial ones): ` +
         `${kB(sizeOf(browserDir, search).gzip)} gzip`,
     );
-    await auditFiveTimes(server.url + '/', chrome.port);
-    await auditFiveTimes(server.url + SEARCH_ADDRESS, chrome.port);
+    if (RUNS === 0) return;
+    await auditRepeatedly(server.url + '/', chrome.port);
+    await auditRepeatedly(server.url + SEARCH_ADDRESS, chrome.port);
   } finally {
     chrome.kill();
     await server.close();
