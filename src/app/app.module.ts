@@ -17,6 +17,7 @@ import { StateModule } from '../state/state.module';
 import { AppRouteReuseStrategy } from './app-route-reuse.strategy';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { testHookProviders } from './test-hooks';
 
 @NgModule({
   declarations: [AppComponent],
@@ -40,6 +41,7 @@ import { AppComponent } from './app.component';
     ),
     { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: OfflineInterceptor, multi: true },
+    ...testHookProviders(),
   ],
   bootstrap: [AppComponent],
 })
