@@ -60,8 +60,13 @@ test.describe('contacting the seller', () => {
     await expect(send).toBeDisabled();
     await message.fill('Salve, i biglietti sono ancora disponibili?');
     await send.click();
-    await expect(page.locator('ion-toast').filter({ hasText: 'Devi accettare i termini' })).toBeVisible();
-    await modal.locator('app-terms-item').getByRole('checkbox').check();
+    const refusal = page.locator('ion-toast').filter({ hasText: 'Devi accettare i termini' });
+    await expect(refusal).toBeVisible();
+    // The toast stands over the middle of the modal until it goes.
+    await expect(refusal).toHaveCount(0);
+    const terms = modal.locator('app-terms-item').getByRole('checkbox');
+    await terms.click();
+    await expect(terms).toBeChecked();
     await send.click();
 
     await expect(page.locator('ion-toast').filter({ hasText: 'Messaggio inviato.' })).toBeVisible();
