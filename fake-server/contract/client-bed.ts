@@ -1,4 +1,4 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular';
@@ -7,8 +7,7 @@ import { firstValueFrom, Observable } from 'rxjs';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { environment } from '../../src/environments/environment.local';
 import { ENVIRONMENT } from '../../src/environments/environment.token';
-import { OfflineInterceptor } from '../../src/interceptors/offline.interceptor';
-import { TokenInterceptor } from '../../src/interceptors/token.interceptor';
+import { INTERCEPTOR_CHAIN } from '../../src/interceptors/interceptor-chain';
 import { SECURE_STORE, SecureStore } from '../../src/platform/secure-store';
 import { AuthService } from '../../src/services/auth.service';
 import { LoginSuccess } from '../../src/state/actions/auth.actions';
@@ -57,8 +56,7 @@ export function useClientAgainstFake(extra: (Provider | EnvironmentProviders)[] 
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptorsFromDi()),
-        { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
-        { provide: HTTP_INTERCEPTORS, useClass: OfflineInterceptor, multi: true },
+        ...INTERCEPTOR_CHAIN,
         provideStore(reducers),
         {
           provide: ENVIRONMENT,

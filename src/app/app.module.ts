@@ -9,8 +9,7 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { ServiceWorkerModule } from '@angular/service-worker';
 import { IonApp, IonRouterOutlet, provideIonicAngular } from '@ionic/angular';
-import { OfflineInterceptor } from '../interceptors/offline.interceptor';
-import { TokenInterceptor } from '../interceptors/token.interceptor';
+import { INTERCEPTOR_CHAIN } from '../interceptors/interceptor-chain';
 import { StateModule } from '../state/state.module';
 import { AppRouteReuseStrategy } from './app-route-reuse.strategy';
 import { AppRoutingModule } from './app-routing.module';
@@ -36,8 +35,7 @@ import { AppComponent } from './app.component';
       withInterceptorsFromDi(),
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
     ),
-    { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
-    { provide: HTTP_INTERCEPTORS, useClass: OfflineInterceptor, multi: true },
+    ...INTERCEPTOR_CHAIN,
   ],
   bootstrap: [AppComponent],
 })

@@ -1,4 +1,4 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -8,8 +8,7 @@ import { Observable } from 'rxjs';
 import { vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import { ENVIRONMENT } from '../../environments/environment.token';
-import { OfflineInterceptor } from '../../interceptors/offline.interceptor';
-import { TokenInterceptor } from '../../interceptors/token.interceptor';
+import { INTERCEPTOR_CHAIN } from '../../interceptors/interceptor-chain';
 import { SECURE_STORE, SecureStore } from '../../platform/secure-store';
 import { reducers } from '../../state/app.state';
 
@@ -54,12 +53,7 @@ export function setUpHttp(options: { withInterceptors?: boolean; providers?: Pro
       { provide: ENVIRONMENT, useValue: { ...environment, apiUrl: API, httpTimeout: HTTP_TIMEOUT } },
       { provide: SECURE_STORE, useValue: secureStore },
       { provide: ToastController, useValue: toasts },
-      ...(options.withInterceptors
-        ? [
-            { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
-            { provide: HTTP_INTERCEPTORS, useClass: OfflineInterceptor, multi: true },
-          ]
-        : []),
+      ...(options.withInterceptors ? [...INTERCEPTOR_CHAIN] : []),
       ...(options.providers ?? []),
     ],
   });

@@ -1,6 +1,7 @@
 import { combineReducers, INIT } from '@ngrx/store';
 import { LoginSuccess, LogoutSuccess } from '../actions/auth.actions';
 import { ChangeSearchCity, ChangeSearchSort, ToggleSearchViewMode } from '../actions/search.actions';
+import type { AppAction } from '../actions';
 import { AppState, reducers } from '../app.state';
 import { AuthType, User } from '../models';
 import { initialSearchFilters } from '../ui/ui.reducer';
@@ -30,12 +31,12 @@ const flush = () => new Promise((resolve) => setTimeout(resolve));
 async function startClient(secure: MemorySecureStore) {
   const restored = await restoreSecrets(secure);
   const reducer = localStorageSyncReducer(secure, restored, localStorage)(combineReducers(reducers));
-  let state = reducer(undefined, { type: INIT });
+  let state = reducer(undefined, { type: INIT } as never);
   return {
     get state(): AppState {
       return state;
     },
-    dispatch(action: { type: string }) {
+    dispatch(action: AppAction) {
       state = reducer(state, action);
     },
   };
@@ -53,7 +54,7 @@ describe('localStorageSyncReducer', () => {
     const client = await startClient(secure);
     expect(client.state.ui.search).toEqual(initialSearchFilters);
     expect(localStorage.getItem(UI_ENTRY)).toBeNull();
-    client.dispatch({ type: '@ngrx/effects/init' });
+    client.dispatch({ type: '@ngrx/effects/init' } as never);
     expect(JSON.parse(localStorage.getItem(UI_ENTRY)!)).toEqual({ search: initialSearchFilters });
   });
 
