@@ -1,0 +1,45 @@
+import { inject, Injectable } from '@angular/core';
+import { Actions } from '@ngrx/effects';
+import { Action, Store } from '@ngrx/store';
+import { defer, filter, map, Observable, take } from 'rxjs';
+
+export interface RequestOutcome {
+  ok: boolean;
+  action: Action;
+}
+
+/**
+ * Follows a request a screen dispatched to its own outcome, so that the screen reacts to what it
+ * asked for during this visit and never to an error another screen left in the store.
+ */
+@Injectable({ providedIn: 'root' })
+export class RequestOutcomes {
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+
+  /**
+   * Dispatches `request` on subscription and emits the first success or failure that follows it,
+   * then completes. The actions are watched before the dispatch, so an outcome given at once is not
+   * missed.
+   */
+  dispatch(
+    request: Action,
+    success: string | readonly string[],
+    failure: string | readonly string[],
+  ): Observable<RequestOutcome> {
+    const successes = new Set(typeof success === 'string' ? [success] : success);
+    const failures = new Set(typeof failure === 'string' ? [failure] : failure);
+    return defer(() => {
+      const outcome = this.actions$.pipe(
+        filter((action) => successes.has(action.type) || failures.has(action.type)),
+        take(1),
+        map((action) => ({ ok: successes.has(action.type), action })),
+      );
+      return new Observable<RequestOutcome>((subscriber) => {
+        const subscription = outcome.subscribe(subscriber);
+        this.store.dispatch(request);
+        return subscription;
+      });
+    });
+  }
+}
