@@ -8,7 +8,8 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { environment } from '../../src/environments/environment.local';
 import { ENVIRONMENT } from '../../src/environments/environment.token';
 import { INTERCEPTOR_CHAIN } from '../../src/interceptors/interceptor-chain';
-import { SECURE_STORE, SecureStore } from '../../src/platform/secure-store';
+import { MemorySecureStore } from '../../src/platform/memory-secure-store';
+import { SECURE_STORE } from '../../src/platform/secure-store';
 import { AuthService } from '../../src/services/auth.service';
 import { LoginSuccess } from '../../src/state/actions/auth.actions';
 import { reducers } from '../../src/state/app.state';
@@ -19,13 +20,6 @@ import { MailRecord } from '../src/store/records';
 import { SEED_PASSWORD } from '../src/store/seed-accounts';
 
 export const TOKEN_ENTRY = 'bilvanto_jwt_token';
-
-class MemorySecureStore implements SecureStore {
-  readonly entries = new Map<string, string>();
-  get = async (key: string) => this.entries.get(key) ?? null;
-  set = async (key: string, value: string) => void this.entries.set(key, value);
-  remove = async (key: string) => void this.entries.delete(key);
-}
 
 export interface ClientBed {
   fake: RunningFakeServer;

@@ -9,28 +9,13 @@ import { vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import { ENVIRONMENT } from '../../environments/environment.token';
 import { INTERCEPTOR_CHAIN } from '../../interceptors/interceptor-chain';
-import { SECURE_STORE, SecureStore } from '../../platform/secure-store';
+import { MemorySecureStore } from '../../platform/memory-secure-store';
+import { SECURE_STORE } from '../../platform/secure-store';
 import { reducers } from '../../state/app.state';
 
 export const API = 'https://api.example.test/api';
 export const HTTP_TIMEOUT = 5000;
 export const TOKEN_ENTRY = 'bilvanto_jwt_token';
-
-export class MemorySecureStore implements SecureStore {
-  readonly entries = new Map<string, string>();
-
-  async get(key: string): Promise<string | null> {
-    return this.entries.get(key) ?? null;
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    this.entries.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    this.entries.delete(key);
-  }
-}
 
 export interface HttpTestBed {
   http: HttpTestingController;

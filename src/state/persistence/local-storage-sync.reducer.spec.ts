@@ -7,20 +7,7 @@ import { AuthType, User } from '../models';
 import { initialSearchFilters } from '../ui/ui.reducer';
 import { localStorageSyncReducer, UI_ENTRY } from './local-storage-sync.reducer';
 import { restoreSecrets } from './restored-state';
-import type { SecureStore } from '../../platform/secure-store';
-
-class MemorySecureStore implements SecureStore {
-  readonly entries = new Map<string, string>();
-  async get(key: string) {
-    return this.entries.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.entries.set(key, value);
-  }
-  async remove(key: string) {
-    this.entries.delete(key);
-  }
-}
+import { MemorySecureStore } from '../../platform/memory-secure-store';
 
 const credentials = { username: 'giulia@example.it', password: 'pw', authType: AuthType.Email };
 const user = { id: 1, name: 'Giulia', surname: 'Verdi', email: credentials.username } as User;
