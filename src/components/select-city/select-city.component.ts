@@ -67,6 +67,11 @@ export class SelectCityComponent implements ControlValueAccessor {
     // The picker never marks itself touched.
   }
 
+  /** For the template: a list that cannot open leaves the picker as it was, ready for the next tap. */
+  openPicker(): void {
+    this.showModal().catch((error: unknown) => console.warn('The city list could not be opened', error));
+  }
+
   async showModal(): Promise<void> {
     if (this.open) return;
     this.open = true;
