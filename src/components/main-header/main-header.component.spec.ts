@@ -172,6 +172,19 @@ describe('MainHeaderComponent', () => {
       expect(buttons().length).toBe(3);
     });
 
+    it('names the logo and every tab button apart, in Italian, and the search field too', () => {
+      for (const searchMode of [false, true]) {
+        TestBed.resetTestingModule();
+        render({ device: 'desktop', searchMode });
+        signIn(USER);
+        const logo = element().querySelector<HTMLElement>('.logo')!;
+        const logoName = logo.getAttribute('aria-label') ?? logo.querySelector('img')!.alt;
+        const names = [logoName, ...buttons().map((button) => button.getAttribute('aria-label'))];
+        expect(new Set(names).size).toBe(names.length);
+        expect(searchbar().getAttribute('aria-label')).toBe('Cerca su Bilvanto');
+      }
+    });
+
     it('colours the button of the current tab, also after the shell writes it directly', () => {
       render({ device: 'desktop' });
       signIn(USER);

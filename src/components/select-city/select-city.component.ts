@@ -16,7 +16,7 @@ import { City } from '../../state/models';
 import { CITY_CHOSEN, SelectCityModalComponent } from './select-city-modal/select-city-modal.component';
 
 // Theme colours the label may name that the kit does not define.
-const LABEL_FALLBACKS: Record<string, string> = { grey: '#8c8c8c', black: '#000000' };
+const LABEL_FALLBACKS: Record<string, string> = { grey: '#737373', black: '#000000' };
 
 /** A form control showing the chosen city or a placeholder; a tap opens the city list. */
 @Component({
