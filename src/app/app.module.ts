@@ -3,12 +3,15 @@ import { isDevMode, NgModule } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { ServiceWorkerModule } from '@angular/service-worker';
-import { IonApp, IonRouterOutlet, provideIonicAngular } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { INTERCEPTOR_CHAIN } from '../interceptors/interceptor-chain';
 import { StateModule } from '../state/state.module';
 import { AppRouteReuseStrategy } from './app-route-reuse.strategy';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { testHookProviders } from './test-hooks';
 
 @NgModule({
   declarations: [AppComponent],
@@ -32,6 +35,7 @@ import { AppComponent } from './app.component';
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
     ),
     ...INTERCEPTOR_CHAIN,
+    ...testHookProviders(),
   ],
   bootstrap: [AppComponent],
 })
