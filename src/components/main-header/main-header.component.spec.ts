@@ -15,6 +15,9 @@ describe('MainHeaderComponent', () => {
   let store: MockStore;
   let tabs: TabService;
 
+  // A selector's override outlives the test bed: put it back for the specs that follow.
+  afterEach(() => store?.resetSelectors());
+
   function render(options: { device?: string; searchMode?: boolean; query?: Record<string, string> } = {}) {
     TestBed.configureTestingModule({
       imports: [MainHeaderComponentModule],
@@ -214,9 +217,13 @@ describe('MainHeaderComponent', () => {
       fixture.detectChanges();
       expect(badge()!.textContent).toBe('3');
       expect(element().querySelectorAll('ion-badge').length).toBe(1);
+      // The count read out is the one shown.
+      const name = () => element().querySelector('[data-tab="messages"]')!.getAttribute('aria-label');
+      expect(name()).toBe('Messaggi, 3 da leggere');
       tabs.resetMessageNotifications();
       fixture.detectChanges();
       expect(badge()).toBeNull();
+      expect(name()).toBe('Messaggi');
     });
   });
 });
