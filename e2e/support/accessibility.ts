@@ -1,7 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, Page } from '@playwright/test';
 
-/** The WCAG rules the client is held to: levels A and AA. */
+/**
+ * The WCAG rules the client is held to: levels A and AA. Choosing rules by tag also picks
+ * axe's experimental ones, which axe itself leaves out of a normal run: they are left out here too.
+ */
 const STANDARDS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const BLOCKING = new Set(['serious', 'critical']);
 
@@ -15,7 +18,7 @@ const checked = new WeakMap<Page, string>();
 export async function expectAccessible(page: Page): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).withTags(STANDARDS).analyze();
   const findings = violations
-    .filter((violation) => BLOCKING.has(violation.impact ?? ''))
+    .filter((violation) => BLOCKING.has(violation.impact ?? '') && !violation.tags.includes('experimental'))
     .map(
       (violation) =>
         `${violation.impact} ${violation.id}: ${violation.help}\n` +

@@ -31,10 +31,5 @@ export function tabButtonsFor(loggedIn: boolean): readonly TabButton[] {
   return loggedIn ? USER_BUTTONS : GUEST_BUTTONS;
 }
 
-/** The name a button is read by: the unread count shown on the messages button is part of it. */
-export function tabButtonName(button: TabButton, unread: number): string {
-  return button.tab === 'messages' && unread > 0 ? `${button.label}, ${unread} da leggere` : button.label;
-}
-
 /** The tabs only a signed-in user has. */
 export const SIGNED_IN_TABS: readonly TabName[] = ['my-tickets', 'profile', 'messages'];

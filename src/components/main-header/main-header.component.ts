@@ -18,7 +18,7 @@ import { addIcons } from 'ionicons';
 import { debounceTime, filter, Subject, Subscription } from 'rxjs';
 import { SessionService } from '../../services/session.service';
 import { selectLoggedUser } from '../../state/auth/auth.selectors';
-import { TAB_ICONS, TabButton, tabButtonName, tabButtonsFor } from '../../shared/tab-buttons';
+import { TAB_ICONS, TabButton, tabButtonsFor } from '../../shared/tab-buttons';
 import { TabName, TabService } from '../../shared/tab.service';
 
 const SEARCH_PAUSE_MS = 500;
@@ -62,8 +62,6 @@ export class MainHeaderComponent implements OnInit, AfterViewInit, OnDestroy {
   constructor() {
     addIcons(TAB_ICONS);
   }
-
-  readonly buttonName = tabButtonName;
 
   get tabButtons(): readonly TabButton[] {
     return tabButtonsFor(this.loggedIn);

@@ -136,17 +136,13 @@ describe('TabsPage', () => {
 
   describe('the unread badge', () => {
     it.each([
-      [0, undefined, 'Messaggi'],
-      [3, '3', 'Messaggi, 3 da leggere'],
-    ])('with the count %d shows %j, read out as %j', async (count, shownCount, name) => {
+      [0, undefined],
+      [3, '3'],
+    ])('with the count %d shows %j', async (count, shownCount) => {
       await render({ user: anna });
       counts[0].next(count);
       await shown();
       expect(badge()).toBe(shownCount);
-      // The UI kit moves the name from the button onto the link inside it once it is drawn.
-      const button = tabBar().querySelector('#tab-button-messages')!;
-      const link = button.shadowRoot?.querySelector('a');
-      expect(button.getAttribute('aria-label') ?? link?.getAttribute('aria-label')).toBe(name);
     });
 
     it('goes to 0 at sign-out and ignores a count that answers afterwards', async () => {

@@ -6,7 +6,7 @@ import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { EMPTY, switchMap, tap } from 'rxjs';
 import { SessionService } from '../../services/session.service';
-import { SIGNED_IN_TABS, TAB_ICONS, tabButtonName, tabButtonsFor } from '../../shared/tab-buttons';
+import { SIGNED_IN_TABS, TAB_ICONS, tabButtonsFor } from '../../shared/tab-buttons';
 import { TabName, TabService } from '../../shared/tab.service';
 import { selectLoggedUser } from '../../state/auth/auth.selectors';
 import { User } from '../../state/models';
@@ -39,7 +39,6 @@ export class TabsPage implements AfterViewInit {
   readonly numberOfMessageNotifications$ = this.tabService.messageNotification$;
   readonly loggedIn = signal(false);
   readonly buttons = () => tabButtonsFor(this.loggedIn());
-  readonly buttonName = tabButtonName;
   readonly tabBarHidden = signal(this.onDesktop());
 
   private ready = false;
