@@ -25,7 +25,8 @@ import { MainHeaderComponent } from '../../components/main-header/main-header.co
 import { SessionService } from '../../services/session.service';
 import { TicketService } from '../../services/ticket.service';
 import { AnalyticsService } from '../../shared/analytics/analytics.service';
-import { RequestOutcomes, ScreenFeedback } from '../../shared/feedback';
+import { RequestOutcomes } from '../../shared/feedback/request-outcomes.service';
+import { ScreenFeedback } from '../../shared/feedback/screen-feedback.service';
 import { LoadCities } from '../../state/actions/cities.actions';
 import {
   ChangeSearchCategories,
