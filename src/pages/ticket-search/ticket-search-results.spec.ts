@@ -119,12 +119,11 @@ describe('TicketSearchPage results', () => {
     if (shown) screen.page.ionViewDidEnter();
     screen.reply(new LoadTicketsFailure(serverError()));
     screen.page.ionViewDidEnter();
-    await screen.fixture.whenStable();
-    expect(screen.toasts.map((toast) => toast.message)).toEqual([FAILURE_MESSAGE]);
+    expect(screen.toasted).toEqual([FAILURE_MESSAGE]);
+    await vi.waitFor(() => expect(screen.toasts.map((toast) => toast.message)).toEqual([FAILURE_MESSAGE]));
     // A failure of no request of this screen's is not its to tell.
     screen.reply(new LoadTicketsFailure(serverError()));
-    await screen.fixture.whenStable();
-    expect(screen.toasts.length).toBe(1);
+    expect(screen.toasted).toEqual([FAILURE_MESSAGE]);
   });
 
   it('toasts only the latest of two searches, the older one being abandoned', async () => {
@@ -132,8 +131,7 @@ describe('TicketSearchPage results', () => {
     screen.page.ionViewDidEnter();
     screen.page.query('milano');
     screen.reply(new LoadTicketsFailure(serverError()));
-    await screen.fixture.whenStable();
-    expect(screen.toasts.length).toBe(1);
+    expect(screen.toasted).toEqual([FAILURE_MESSAGE]);
   });
 
   it('toasts a failed load only while shown, and records a page view at each showing', async () => {
