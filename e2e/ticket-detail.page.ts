@@ -1,4 +1,5 @@
 import { expect, Locator, Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { FakeControls } from './support/fake-controls';
 import { SEED, SEED_PASSWORD } from './support/fake-test';
 import { storeCredentials } from './support/stored-credentials';
@@ -59,6 +60,20 @@ export async function openAsBuyer(page: Page, fake: FakeControls, ticketId: numb
   return detail;
 }
 
+/**
+ * Resolves once the UI kit has finished presenting an overlay of that kind, so that nothing is
+ * judged halfway through its animation. Call it before the tap that opens the overlay.
+ */
+export function presentation(
+  page: Page,
+  event: 'ionModalDidPresent' | 'ionActionSheetDidPresent' | 'ionAlertDidPresent',
+): Promise<unknown> {
+  return page.evaluate(
+    (name) => new Promise((done) => document.addEventListener(name, done, { once: true })),
+    event,
+  );
+}
+
 /** The ad's screen as the user sees it. */
 export class DetailScreen {
   readonly screen: Locator;
@@ -73,8 +88,11 @@ export class DetailScreen {
     this.title = this.content.locator('.title');
   }
 
+  /** Opens the ad and checks the screen once it shows the ad or why it cannot. */
   async open(ticketId: number | string): Promise<void> {
     await this.page.goto(`/tickets/${ticketId}`);
+    await expect(this.screen.locator('ticket-details, .failure')).toBeVisible();
+    await expectAccessible(this.page);
   }
 
   toolbarButton(name: 'Condividi' | 'Altre azioni'): Locator {

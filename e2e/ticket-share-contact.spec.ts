@@ -1,5 +1,12 @@
-import { expect, SEED, test } from './support/fake-test';
-import { adForTheBuyer, buyerToken, DetailScreen, newestTickets, openAsBuyer } from './ticket-detail.page';
+import { expect, expectAccessible, SEED, test } from './support/fake-test';
+import {
+  adForTheBuyer,
+  buyerToken,
+  DetailScreen,
+  newestTickets,
+  openAsBuyer,
+  presentation,
+} from './ticket-detail.page';
 
 test.describe('sharing an ad in a browser', () => {
   test('Facebook opens its sharer on the share page of the ad, and the link is offered to copy', async ({
@@ -16,7 +23,10 @@ test.describe('sharing an ad in a browser', () => {
     await detail.open(ad.id);
     await expect(detail.title).toHaveText(ad.title);
 
+    const sheet = presentation(page, 'ionActionSheetDidPresent');
     await detail.toolbarButton('Condividi').click();
+    await sheet;
+    await expectAccessible(page);
     const popup = page.waitForEvent('popup');
     await detail.sheetButton('Condividi con Facebook').click();
     const sharer = new URL((await popup).url());
@@ -34,9 +44,12 @@ test.describe('sharing an ad in a browser', () => {
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 
     await detail.toolbarButton('Condividi').click();
+    const copyAlert = presentation(page, 'ionAlertDidPresent');
     await detail.sheetButton('Copia link').click();
+    await copyAlert;
     await expect(detail.alert()).toContainText('Copia ed incolla il seguente link');
     await expect(detail.alert().locator('#texttobecopied')).toHaveValue(link);
+    await expectAccessible(page);
     await detail.alert().getByRole('button', { name: 'Ok' }).click();
     await expect(detail.alert()).toHaveCount(0);
   });
@@ -49,10 +62,13 @@ test.describe('contacting the seller', () => {
   }) => {
     const ad = await adForTheBuyer(page);
     const detail = await openAsBuyer(page, fake, ad.id);
+    const presented = presentation(page, 'ionModalDidPresent');
     await detail.content.getByRole('button', { name: 'Contatta' }).click();
+    await presented;
 
     const modal = page.locator('page-ticket-contact-modal');
     await expect(modal.locator('user-contacts .name')).toHaveText(`${ad.seller.name} ${ad.seller.surname}`);
+    await expectAccessible(page);
     const send = modal.getByRole('button', { name: 'Invia' });
     // The UI kit clones the box while the phone's keyboard scrolls it into view.
     const message = modal.locator('textarea[aria-label="Messaggio"]:not(.cloned-input)');
