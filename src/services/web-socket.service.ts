@@ -43,9 +43,14 @@ export class WebSocketService {
   /**
    * The live messages of a conversation, each with `conversation` set to the record given.
    * Completing the returned stream closes the connection. `onResubscribed` runs after every
-   * reconnection, so the caller can fetch what was published while the connection was down.
+   * reconnection, so the caller can fetch what was published while the connection was down;
+   * `onDropped` runs each time the connection is lost or an attempt fails, before the next try.
    */
-  listenTo(conversation: Conversation, onResubscribed: () => void = () => undefined): Subject<Message> {
+  listenTo(
+    conversation: Conversation,
+    onResubscribed: () => void = () => undefined,
+    onDropped: () => void = () => undefined,
+  ): Subject<Message> {
     const messages = new Subject<Message>();
     const destination = conversationDestination(conversation.id);
     const client = this.createClient(RECONNECT_DELAY_MS);
@@ -57,10 +62,17 @@ export class WebSocketService {
       });
       if (connections++ > 0) onResubscribed();
     };
-    client.onWebSocketClose = () => console.log('websocket closed');
+    let closing = false;
+    client.onWebSocketClose = () => {
+      console.log('websocket closed');
+      if (!closing) onDropped();
+    };
     client.onStompError = (frame) => messages.error(frame);
     // A failed stream reaches nobody any more: its connection must not keep reconnecting.
-    const close = () => void client.deactivate();
+    const close = () => {
+      closing = true;
+      void client.deactivate();
+    };
     messages.subscribe({ complete: close, error: close });
     client.activate();
     return messages;
