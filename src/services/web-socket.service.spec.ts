@@ -206,6 +206,22 @@ describe('WebSocketService', () => {
       expect(onDropped).not.toHaveBeenCalled();
     });
 
+    it('tells of a first subscription that came only after failed attempts, as of a reconnection', async () => {
+      broker.refuseConnections = true;
+      const onResubscribed = vi.fn();
+      const onDropped = vi.fn();
+      await listen(onResubscribed, onDropped);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(onDropped).toHaveBeenCalledTimes(2);
+
+      broker.refuseConnections = false;
+      await vi.advanceTimersByTimeAsync(5000);
+      await settle();
+
+      expect(broker.lastSocket.commands()).toEqual(['CONNECT', 'SUBSCRIBE']);
+      expect(onResubscribed).toHaveBeenCalledTimes(1);
+    });
+
     it('keeps retrying every 5000 ms while the broker is unreachable', async () => {
       broker.refuseConnections = true;
       await listen();

@@ -43,7 +43,8 @@ export class WebSocketService {
   /**
    * The live messages of a conversation, each with `conversation` set to the record given.
    * Completing the returned stream closes the connection. `onResubscribed` runs after every
-   * reconnection, so the caller can fetch what was published while the connection was down;
+   * subscription that follows a lost connection or a failed attempt, so the caller can fetch what
+   * was published meanwhile;
    * `onDropped` runs each time the connection is lost or an attempt fails, before the next try.
    */
   listenTo(
@@ -54,18 +55,25 @@ export class WebSocketService {
     const messages = new Subject<Message>();
     const destination = conversationDestination(conversation.id);
     const client = this.createClient(RECONNECT_DELAY_MS);
-    let connections = 0;
+    // Also set by a first attempt that failed: whatever was published until the subscription
+    // that follows went by unheard.
+    let dropped = false;
+    let closing = false;
     client.onConnect = () => {
       client.subscribe(destination, (frame) => {
         const message = readMessage(frame, destination, conversation.id);
         if (message) messages.next({ ...message, conversation });
       });
-      if (connections++ > 0) onResubscribed();
+      if (dropped) {
+        dropped = false;
+        onResubscribed();
+      }
     };
-    let closing = false;
     client.onWebSocketClose = () => {
       console.log('websocket closed');
-      if (!closing) onDropped();
+      if (closing) return;
+      dropped = true;
+      onDropped();
     };
     client.onStompError = (frame) => messages.error(frame);
     // A failed stream reaches nobody any more: its connection must not keep reconnecting.
