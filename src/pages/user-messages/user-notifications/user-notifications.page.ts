@@ -1,8 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
+/** The section's notifications: there are none to list, whatever the user received. */
 @Component({
   selector: 'page-user-notifications',
-  template: '<ion-content class="ion-padding"><h1>Notifiche</h1></ion-content>',
+  templateUrl: './user-notifications.page.html',
+  styles: '.empty { margin: 32px 16px; text-align: center; font-weight: 700; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })

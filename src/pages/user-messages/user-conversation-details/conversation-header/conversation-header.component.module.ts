@@ -11,7 +11,16 @@ import { ConversationHeaderComponent } from './conversation-header.component';
 
 @NgModule({
   declarations: [ConversationHeaderComponent],
-  imports: [IonToolbar, IonButtons, IonBackButton, IonTitle, IonItem, IonThumbnail, IonLabel, PhotoUrlFormatterModule],
+  imports: [
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonItem,
+    IonThumbnail,
+    IonLabel,
+    PhotoUrlFormatterModule,
+  ],
   exports: [ConversationHeaderComponent],
 })
 export class ConversationHeaderComponentModule {}
