@@ -1,4 +1,4 @@
-import { StoredMessage } from '../../../state/entities/entity-records';
+import { ConversationView, StoredMessage } from '../../../state/entities/entity-records';
 import { NormalizedData } from '../../../state/models';
 
 /** The two users of the conversation shown, by id. */
@@ -6,6 +6,11 @@ export interface ShownConversation {
   id: number;
   user1: number;
   user2: number;
+}
+
+/** The conversation with both its users known, which the chat needs to check and to send; else null. */
+export function shownConversation(view: ConversationView | undefined): ShownConversation | null {
+  return view?.user1 && view.user2 ? { id: view.id, user1: view.user1.id, user2: view.user2.id } : null;
 }
 
 function idOf(reference: unknown): unknown {

@@ -24,7 +24,6 @@ import { AnalyticsService } from '../../../shared/analytics/analytics.service';
 import { ScreenFeedback } from '../../../shared/feedback/screen-feedback.service';
 import * as chat from '../../../state/actions/conversations.actions';
 import {
-  selectConversation,
   selectConversationMessages,
   selectJoinedConversation,
 } from '../../../state/entities/entities.selectors';
@@ -38,17 +37,11 @@ import { Conversation, Message, User } from '../../../state/models';
 import { selectConversationsLoading, selectMessageSending } from '../../../state/pager/pager.selectors';
 import { ChatConnection } from './chat-connection';
 import { ReturnedText } from './conversation-send-message/conversation-send-message.component';
-import { acceptedLiveMessage } from './live-message';
+import { acceptedLiveMessage, shownConversation } from './live-message';
+import { PendingSaves } from './pending-saves';
 import { conversationIdOf } from './route-id';
 
 export const SEND_FAILURE = "Si è verificato un'errore durante l'invio del messaggio. Per favore riprovare.";
-
-/** The conversation can be shown and chatted in once both its users are known. */
-function withUsers(
-  view: ConversationView | undefined,
-): view is ConversationView & { user1: StoredUser; user2: StoredUser } {
-  return !!view?.user1 && !!view.user2;
-}
 
 /** One private conversation, live while it is shown. */
 @Component({
@@ -83,14 +76,13 @@ export class UserConversationDetailsPage implements OnInit, OnDestroy, ViewDidEn
   });
   /** The first answer to the messages request has come. */
   private readonly lookedUp = signal(false);
-  readonly ready = computed(() => withUsers(this.conversation()));
+  readonly ready = computed(() => shownConversation(this.conversation()) !== null);
   readonly unavailable = computed(() => this.lookedUp() && !this.isLoading() && !this.ready());
 
   private destroyed$?: Subject<void>;
   private shown = true;
   private entries = 0;
-  /** Texts of the saves still unanswered, oldest first: they are answered in that order. */
-  private readonly pendingSaves: string[] = [];
+  private readonly pendingSaves = new PendingSaves();
 
   ngOnInit(): void {
     const id = conversationIdOf(this.route.snapshot.paramMap.get('id'));
@@ -131,19 +123,16 @@ export class UserConversationDetailsPage implements OnInit, OnDestroy, ViewDidEn
 
   /** Follows the conversation; opened by its address, it is fetched with the user's others. */
   LoadConversation(id: number): void {
+    let first = true;
     this.store
       .select(selectJoinedConversation(id))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((view) => {
+        if (first && !shownConversation(view) && this.me)
+          this.store.dispatch(new chat.LoadConversations(this.me));
+        first = false;
         this.conversation.set(view);
         this.initWebSocket();
-      });
-    this.store
-      .select(selectConversation(id))
-      .pipe(take(1))
-      .subscribe((stored) => {
-        if (this.me && !(stored?.user1 && stored.user2))
-          this.store.dispatch(new chat.LoadConversations(this.me));
       });
   }
 
@@ -185,22 +174,17 @@ export class UserConversationDetailsPage implements OnInit, OnDestroy, ViewDidEn
 
   /** Opens the live subscription while the chat is shown and its users are known. */
   initWebSocket(): void {
-    const view = this.conversation();
-    if (!this.shown || !withUsers(view) || this.connection.wsConnected || this.connection.failed()) return;
-    this.connection.open(view as unknown as Conversation);
+    if (!this.shown || this.connection.wsConnected || this.connection.failed()) return;
+    this.openConnection();
   }
 
   retryConnection(): void {
-    const view = this.conversation();
-    if (!withUsers(view)) return;
-    this.connection.open(view as unknown as Conversation);
-    this.requestMessages();
+    if (this.openConnection()) this.requestMessages();
   }
 
   handleReceivedMessage(message: Message): void {
-    const view = this.conversation();
-    if (!this.me || !withUsers(view)) return;
-    const shown = { id: view.id, user1: view.user1.id, user2: view.user2.id };
+    const shown = shownConversation(this.conversation());
+    if (!this.me || !shown) return;
     const accepted = acceptedLiveMessage(message, shown, this.me.id);
     if (!accepted) return;
     this.store.dispatch(new chat.AddMessageSuccess(accepted, true));
@@ -209,11 +193,11 @@ export class UserConversationDetailsPage implements OnInit, OnDestroy, ViewDidEn
 
   addMessage(text: string): void {
     const view = this.conversation();
-    if (!this.me || !withUsers(view)) {
+    if (!this.me || !shownConversation(view)) {
       this.returnedText.set({ text });
       return;
     }
-    this.pendingSaves.push(text);
+    this.pendingSaves.sent(text);
     this.store.dispatch(
       new chat.AddMessage({
         conversation: view as unknown as Conversation,
@@ -236,18 +220,20 @@ export class UserConversationDetailsPage implements OnInit, OnDestroy, ViewDidEn
 
   /** A failed save gives its text back to the box, also when it fails while the chat is left. */
   private followSaves(): void {
-    this.actions$
-      .pipe(ofType(chat.ADD_MESSAGE_SUCCESS, chat.ADD_MESSAGE_FAILURE), takeUntilDestroyed(this.destroyRef))
-      .subscribe((action) => {
-        if (action.type === chat.ADD_MESSAGE_SUCCESS) {
-          if (!(action as chat.AddMessageSuccess).received) this.pendingSaves.shift();
-          return;
-        }
-        const text = this.pendingSaves.shift();
-        if (text === undefined) return;
-        this.returnedText.set({ text });
-        if (this.shown) void this.feedback.toast(SEND_FAILURE);
-      });
+    this.actions$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((action) => {
+      const text = this.pendingSaves.failedText(action);
+      if (text === undefined) return;
+      this.returnedText.set({ text });
+      if (this.shown) void this.feedback.toast(SEND_FAILURE);
+    });
+  }
+
+  /** The live subscription, for a conversation whose users are known. */
+  private openConnection(): boolean {
+    const view = this.conversation();
+    if (!shownConversation(view)) return false;
+    this.connection.open(view as unknown as Conversation);
+    return true;
   }
 
   private scrollToBottom(delay = 0): void {
