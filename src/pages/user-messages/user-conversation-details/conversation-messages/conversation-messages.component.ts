@@ -10,7 +10,7 @@ import { User } from '../../../../state/models';
       <conversation-message [message]="message" [loggedUser]="loggedUser()"></conversation-message>
     }
   `,
-  styles: ':host { display: block; padding: 8px 12px; }',
+  styles: ':host { display: block; max-width: 900px; margin: 0 auto; padding: 8px 12px; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })

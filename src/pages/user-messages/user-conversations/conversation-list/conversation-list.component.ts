@@ -16,6 +16,7 @@ import { User } from '../../../../state/models';
       }
     </ion-list>
   `,
+  styles: 'ion-list { max-width: 1000px; margin: 0 auto; padding: 0; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
