@@ -152,6 +152,25 @@ test.describe('the chat', () => {
     await expect(chat.box()).toHaveValue('');
   });
 
+  test('opens at the newest message also when a long conversation arrives after it is shown', async ({
+    page,
+    fake,
+  }) => {
+    for (let index = 1; index <= 30; index++)
+      await fake.publishAs(
+        CONVERSATION,
+        index % 2 ? SEED.buyer.id : SEED.seller.id,
+        `Messaggio numero ${index}`,
+      );
+    await fake.fault({ path: `/api/conversations/${CONVERSATION}/messages`, method: 'GET', delayMs: 1500 });
+    await signIn(page, SEED.seller.email);
+    await page.goto(`/conversations/${CONVERSATION}`);
+    const chat = new ChatScreen(page);
+
+    await expect(chat.bubble('Messaggio numero 30')).toBeInViewport();
+    await expect(chat.bubbles().first()).not.toBeInViewport();
+  });
+
   test('an address without a conversation id opens the not-found page and asks nothing', async ({
     page,
     fake,
