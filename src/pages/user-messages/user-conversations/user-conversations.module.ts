@@ -7,6 +7,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { LoadingComponentModule } from '../../../components/loading/loading.component.module';
 import { MainHeaderComponentModule } from '../../../components/main-header/main-header.component.module';
+import { NavSegmentComponentModule } from '../../../components/nav-segment/nav-segment.component.module';
 import { ConversationListComponentModule } from './conversation-list/conversation-list.component.module';
 import { UserConversationsPage } from './user-conversations.page';
 
@@ -19,6 +20,7 @@ import { UserConversationsPage } from './user-conversations.page';
     IonRefresherContent,
     IonButton,
     MainHeaderComponentModule,
+    NavSegmentComponentModule,
     LoadingComponentModule,
     ConversationListComponentModule,
     RouterModule.forChild([{ path: '', component: UserConversationsPage }]),

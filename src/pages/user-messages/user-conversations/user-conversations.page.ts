@@ -15,6 +15,7 @@ import { selectLoggedUser } from '../../../state/auth/auth.selectors';
 import { selectConversationsOf } from '../../../state/entities/entities.selectors';
 import { ConversationView } from '../../../state/entities/entity-records';
 import { selectConversationsLoading } from '../../../state/pager/pager.selectors';
+import { USER_MESSAGES_SEGMENT } from '../../section-segments';
 
 type LoadOutcome = 'pending' | 'loaded' | 'failed';
 
@@ -34,6 +35,7 @@ export class UserConversationsPage implements OnInit, ViewDidEnter {
   private readonly destroyRef = inject(DestroyRef);
   private request?: Subscription;
 
+  readonly segment = USER_MESSAGES_SEGMENT;
   /** Whoever is signed in now: the list never shows an earlier user's conversations. */
   readonly me = this.store.selectSignal(selectLoggedUser);
   readonly conversations = toSignal(

@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { MainHeaderComponentModule } from '../../../components/main-header/main-header.component.module';
+import { NavSegmentComponentModule } from '../../../components/nav-segment/nav-segment.component.module';
 import { UserNotificationsPage } from './user-notifications.page';
 
 @NgModule({
@@ -11,6 +12,7 @@ import { UserNotificationsPage } from './user-notifications.page';
     IonHeader,
     IonContent,
     MainHeaderComponentModule,
+    NavSegmentComponentModule,
     RouterModule.forChild([{ path: '', component: UserNotificationsPage }]),
   ],
 })

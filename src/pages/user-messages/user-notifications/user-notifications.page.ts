@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { USER_MESSAGES_SEGMENT } from '../../section-segments';
 
 /** The section's notifications: there are none to list, whatever the user received. */
 @Component({
@@ -8,4 +9,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class UserNotificationsPage {}
+export class UserNotificationsPage {
+  readonly segment = USER_MESSAGES_SEGMENT;
+}
