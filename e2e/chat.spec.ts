@@ -7,6 +7,7 @@ import {
   signIn,
 } from './chat.page';
 import { acceptFailedLoads } from './search.page';
+import { Shell, startSignedIn } from './shell.page';
 import { expect, SEED, test } from './support/fake-test';
 
 const SEND_FAILURE = "Si è verificato un'errore durante l'invio del messaggio. Per favore riprovare.";
@@ -185,6 +186,50 @@ test.describe('the chat', () => {
 });
 
 test.describe('the messages section', () => {
+  test('a message written while the seller was away raises the badge and marks its row until read', async ({
+    page,
+    browser,
+    baseURL,
+    isMobile,
+  }, testInfo) => {
+    const buyerDevice = await secondDevice(browser, testInfo, baseURL);
+    await signIn(buyerDevice.page, SEED.buyer.email);
+    await buyerDevice.page.goto(`/conversations/${CONVERSATION}`);
+    const buyer = new ChatScreen(buyerDevice.page);
+    await buyer.send('Li ha ancora? Passerei domani.');
+    await expect(buyer.bubble('Li ha ancora? Passerei domani.')).toBeVisible();
+
+    const shell = new Shell(page, !isMobile);
+    await startSignedIn(shell, SEED.seller.email);
+    await expect(shell.badge()).toHaveText(/^[1-9]\d*$/);
+    await shell.select('messages');
+    await expect(shell.badge()).toHaveCount(0);
+
+    const row = page.locator('conversation-list-item').filter({ hasText: 'Li ha ancora? Passerei domani.' });
+    await expect(row.getByRole('img', { name: 'Da leggere' })).toBeVisible();
+    await expect(row).toContainText('Giulia Bianchi');
+    await row.click();
+    await expect(new ChatScreen(page).bubble('Li ha ancora? Passerei domani.')).toBeVisible();
+    await page.locator('conversation-header ion-back-button').click();
+    await expect(row.getByRole('img', { name: 'Da leggere' })).toHaveCount(0);
+
+    // The segment switches to the notifications and back to a list loaded anew.
+    const segmentButton = (label: string) =>
+      page
+        .locator('app-nav-segment')
+        .filter({ visible: true })
+        .locator('ion-segment-button', { hasText: label });
+    await segmentButton('Notifiche').click();
+    await expect(page.getByText('Non ci sono notifiche al momento.')).toBeVisible();
+    await expect(page).toHaveURL(/\/app\/messages\/notifications$/);
+    await segmentButton('Messaggi').click();
+    await expect(page).toHaveURL(/\/app\/messages\/conversations$/);
+    await expect(row).toBeVisible();
+
+    expect(buyerDevice.errors).toEqual([]);
+    await buyerDevice.context.close();
+  });
+
   test('a failed load says so with a retry, never that there are no messages', async ({
     page,
     fake,
