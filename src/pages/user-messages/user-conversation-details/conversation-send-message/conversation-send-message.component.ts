@@ -2,13 +2,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   effect,
+  ElementRef,
   input,
   output,
   signal,
   untracked,
   viewChild,
 } from '@angular/core';
-import type { IonTextarea } from '@ionic/angular';
 
 /** A text given back to the box, such as one whose save failed; a new object each time. */
 export interface ReturnedText {
@@ -30,7 +30,7 @@ export class ConversationSendMessageComponent {
   readonly onSend = output<string>();
 
   readonly messageBody = signal('');
-  private readonly messageInput = viewChild<IonTextarea>('messageInput');
+  private readonly messageInput = viewChild<ElementRef<HTMLTextAreaElement>>('messageInput');
 
   constructor() {
     // What the user typed since stays, after the text given back.
@@ -42,8 +42,8 @@ export class ConversationSendMessageComponent {
     });
   }
 
-  typed(value: string | null | undefined): void {
-    this.messageBody.set(value ?? '');
+  typed(value: string): void {
+    this.messageBody.set(value);
   }
 
   /** The text goes as typed, blanks and line breaks included; only the empty box sends nothing. */
@@ -52,6 +52,6 @@ export class ConversationSendMessageComponent {
     if (!text || this.isSending()) return;
     this.onSend.emit(text);
     this.messageBody.set('');
-    void this.messageInput()?.setFocus();
+    this.messageInput()?.nativeElement.focus();
   }
 }
