@@ -8,7 +8,7 @@ import {
 } from './chat.page';
 import { acceptFailedLoads } from './search.page';
 import { Shell, startSignedIn } from './shell.page';
-import { expect, SEED, test } from './support/fake-test';
+import { expect, expectAccessible, SEED, test } from './support/fake-test';
 
 const SEND_FAILURE = "Si è verificato un'errore durante l'invio del messaggio. Per favore riprovare.";
 
@@ -26,12 +26,15 @@ test.describe('the chat', () => {
     await expect(seller.title()).toHaveText('Giulia Bianchi');
     const ticketTitle = (await seller.ticketRow().locator('h2').textContent())!.trim();
     await expect(seller.bubbles().first()).toBeVisible();
+    await expectAccessible(page);
 
     // The buyer comes in through the messages tab.
     const buyerDevice = await secondDevice(browser, testInfo, baseURL);
     const buyerPage = buyerDevice.page;
     await signIn(buyerPage, SEED.buyer.email);
     await buyerPage.goto('/app/messages/conversations');
+    await expect(buyerPage.locator('conversation-list-item').first()).toBeVisible();
+    await expectAccessible(buyerPage);
     await buyerPage.locator('conversation-list-item').filter({ hasText: ticketTitle }).click();
     await expect(buyerPage).toHaveURL(new RegExp(`/conversations/${CONVERSATION}$`));
     const buyer = new ChatScreen(buyerPage);
@@ -45,6 +48,7 @@ test.describe('the chat', () => {
     await expect(own).toHaveCount(1);
     await expect(own.locator('ion-icon')).toHaveClass(/colorGrigio/);
     await expect(buyer.box()).toHaveValue('');
+    await expectAccessible(buyerPage);
 
     await seller.send('Certo, a dopo!');
     await expect(buyer.bubble('Certo, a dopo!')).toBeVisible();
@@ -85,6 +89,7 @@ test.describe('the chat', () => {
 
     await fake.dropBroker();
     await expect(chat.offline()).toBeVisible();
+    await expectAccessible(page);
     await fake.publishAs(CONVERSATION, SEED.buyer.id, 'Ci sei? Ti ho scritto mentre eri offline.');
 
     // The transport tries again after 5 seconds.
@@ -208,6 +213,7 @@ test.describe('the messages section', () => {
     const row = page.locator('conversation-list-item').filter({ hasText: 'Li ha ancora? Passerei domani.' });
     await expect(row.getByRole('img', { name: 'Da leggere' })).toBeVisible();
     await expect(row).toContainText('Giulia Bianchi');
+    await expectAccessible(page);
     await row.click();
     await expect(new ChatScreen(page).bubble('Li ha ancora? Passerei domani.')).toBeVisible();
     await page.locator('conversation-header ion-back-button').click();
@@ -222,6 +228,7 @@ test.describe('the messages section', () => {
     await segmentButton('Notifiche').click();
     await expect(page.getByText('Non ci sono notifiche al momento.')).toBeVisible();
     await expect(page).toHaveURL(/\/app\/messages\/notifications$/);
+    await expectAccessible(page);
     await segmentButton('Messaggi').click();
     await expect(page).toHaveURL(/\/app\/messages\/conversations$/);
     await expect(row).toBeVisible();
@@ -242,6 +249,7 @@ test.describe('the messages section', () => {
     await expect(page.getByText('Non è stato possibile caricare i messaggi.')).toBeVisible();
     await expect(page.getByText('Non ci sono messaggi al momento.')).toHaveCount(0);
     acceptFailedLoads(consoleErrors, 503);
+    await expectAccessible(page);
 
     await page.getByRole('button', { name: 'Riprova' }).click();
     await expect(page.locator('conversation-list-item')).not.toHaveCount(0);

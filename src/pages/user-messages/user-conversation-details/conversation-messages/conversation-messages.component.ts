@@ -11,6 +11,8 @@ import { User } from '../../../../state/models';
     }
   `,
   styles: ':host { display: block; max-width: 900px; margin: 0 auto; padding: 8px 12px; }',
+  // A log that keyboards can reach and scroll, and whose new messages screen readers announce.
+  host: { role: 'log', 'aria-label': 'Messaggi della conversazione', tabindex: '0' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
