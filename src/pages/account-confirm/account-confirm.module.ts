@@ -1,10 +1,18 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { AccountConfirmPage } from './account-confirm.page';
 
 @NgModule({
   declarations: [AccountConfirmPage],
-  imports: [IonContent, RouterModule.forChild([{ path: '', component: AccountConfirmPage }])],
+  imports: [
+    IonContent,
+    IonBackButton,
+    IonSpinner,
+    RouterModule.forChild([{ path: '', component: AccountConfirmPage }]),
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AccountConfirmPageModule {}
