@@ -12,6 +12,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { SelectCityModalComponentModule } from '../../components/select-city/select-city-modal/select-city-modal.component.module';
 import { SelectCityComponentModule } from '../../components/select-city/select-city.component.module';
 import { RegisterPage } from './register.page';
 
@@ -31,6 +32,7 @@ import { RegisterPage } from './register.page';
     IonButton,
     IonIcon,
     SelectCityComponentModule,
+    SelectCityModalComponentModule,
     RouterModule.forChild([{ path: '', component: RegisterPage }]),
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
