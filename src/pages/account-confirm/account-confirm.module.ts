@@ -1,8 +1,9 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { LayoutFullscreenComponentModule } from '../../components/layout-fullscreen/layout-fullscreen.component.module';
 import { AccountConfirmPage } from './account-confirm.page';
 
 @NgModule({
@@ -11,8 +12,8 @@ import { AccountConfirmPage } from './account-confirm.page';
     IonContent,
     IonBackButton,
     IonSpinner,
+    LayoutFullscreenComponentModule,
     RouterModule.forChild([{ path: '', component: AccountConfirmPage }]),
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AccountConfirmPageModule {}

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -9,6 +9,9 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { MainHeaderComponentModule } from '../../components/main-header/main-header.component.module';
+import { LayoutCardContainerComponentModule } from '../../components/layout-card-container/layout-card-container.component.module';
+import { LayoutFullscreenComponentModule } from '../../components/layout-fullscreen/layout-fullscreen.component.module';
+import { TermsModalPageModule } from '../../components/terms-modal/terms-modal.page.module';
 import { LoginPage } from './login.page';
 
 const routes: Routes = [
@@ -31,8 +34,10 @@ const routes: Routes = [
     IonInput,
     IonButton,
     MainHeaderComponentModule,
+    LayoutFullscreenComponentModule,
+    LayoutCardContainerComponentModule,
+    TermsModalPageModule,
     RouterModule.forChild(routes),
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class LoginPageModule {}

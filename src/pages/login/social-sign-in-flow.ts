@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TermsModalPage, TermsModalResult } from '../../components/terms-modal/terms-modal.page';
 import {
   FACEBOOK_SIGN_IN,
   GOOGLE_SIGN_IN,
@@ -69,7 +70,12 @@ export class SocialSignInFlow {
 
   /** Accepted only when the modal closes through "Accetto". */
   async presentTermsModal(): Promise<boolean> {
-    void this.modals;
-    return false;
+    const modal = await this.modals.create({
+      component: TermsModalPage,
+      componentProps: { acceptModal: true, terms: true, privacy: true },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<TermsModalResult>();
+    return data?.accepted === true;
   }
 }

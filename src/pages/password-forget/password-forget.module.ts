@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -12,6 +12,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LayoutCardContainerComponentModule } from '../../components/layout-card-container/layout-card-container.component.module';
+import { LayoutFullscreenComponentModule } from '../../components/layout-fullscreen/layout-fullscreen.component.module';
 import { PasswordForgetPage } from './password-forget.page';
 
 @NgModule({
@@ -29,8 +31,9 @@ import { PasswordForgetPage } from './password-forget.page';
     IonInput,
     IonButton,
     IonIcon,
+    LayoutFullscreenComponentModule,
+    LayoutCardContainerComponentModule,
     RouterModule.forChild([{ path: '', component: PasswordForgetPage }]),
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class PasswordForgetPageModule {}

@@ -63,13 +63,7 @@ describe('the registration form', () => {
         1,
       ],
       ['an address without a dot in its domain, never asked', 'nuovo@bilvanto', () => of('true'), null, 0],
-      [
-        'an address the stricter pattern refuses, never asked',
-        'nuovo@bilvanto.i',
-        () => of('true'),
-        null,
-        0,
-      ],
+      ['an address the stricter pattern refuses, never asked', 'nuovo@bilvanto.i', () => of('true'), null, 0],
     ] as const)('%s', (_case, email, answer, errors, asked) => {
       const { form, doesUserExists } = setUp(answer);
       form.controls.email.setValue(email);

@@ -1,14 +1,12 @@
-import { FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AuthService } from '../../services/auth.service';
 import { PhoneValidator } from '../../services/phone.validator';
+import { TermsValidator } from '../../shared/legal-documents/terms.validator';
 import { SignUpData } from '../../state/actions/auth.actions';
 import { City } from '../../state/models';
 import { UsernameValidator } from './username.validator';
 
 const passwordChecks = [Validators.required, Validators.minLength(8)];
-
-const termsAccepted = (control: { value: unknown }): ValidationErrors | null =>
-  control.value === true ? null : { notTrue: true };
 
 export function registerForm(authService: AuthService) {
   return new FormGroup({
@@ -23,7 +21,7 @@ export function registerForm(authService: AuthService) {
     city: new FormControl<City | null>(null),
     password: new FormControl('', { nonNullable: true, validators: passwordChecks }),
     password2: new FormControl('', { nonNullable: true, validators: passwordChecks }),
-    terms: new FormControl(false, { nonNullable: true, validators: termsAccepted }),
+    terms: new FormControl(false, { nonNullable: true, validators: TermsValidator.isValid }),
   });
 }
 

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -14,6 +14,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SelectCityModalComponentModule } from '../../components/select-city/select-city-modal/select-city-modal.component.module';
 import { SelectCityComponentModule } from '../../components/select-city/select-city.component.module';
+import { LayoutCardContainerComponentModule } from '../../components/layout-card-container/layout-card-container.component.module';
+import { LayoutFullscreenComponentModule } from '../../components/layout-fullscreen/layout-fullscreen.component.module';
+import { TermsItemComponentModule } from '../../components/terms-item/terms-item.component.module';
 import { RegisterPage } from './register.page';
 
 @NgModule({
@@ -33,8 +36,10 @@ import { RegisterPage } from './register.page';
     IonIcon,
     SelectCityComponentModule,
     SelectCityModalComponentModule,
+    LayoutFullscreenComponentModule,
+    LayoutCardContainerComponentModule,
+    TermsItemComponentModule,
     RouterModule.forChild([{ path: '', component: RegisterPage }]),
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class RegisterPageModule {}
