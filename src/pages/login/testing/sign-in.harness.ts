@@ -40,6 +40,7 @@ export class SignInHarness {
 
   constructor(providers: Provider[] = []) {
     const serializer = new DefaultUrlSerializer();
+    const url = () => this.url;
     TestBed.configureTestingModule({
       providers: [
         provideStore(reducers),
@@ -59,7 +60,7 @@ export class SignInHarness {
           provide: Router,
           useValue: {
             get url() {
-              return harness.url;
+              return url();
             },
             parseUrl: (url: string) => serializer.parse(url),
             navigate: this.navigate,
@@ -70,7 +71,6 @@ export class SignInHarness {
         ...providers,
       ],
     });
-    const harness = this;
     this.store = TestBed.inject(Store);
     // In the order the store handled them, as the screen sees them.
     TestBed.inject(Actions).subscribe((action) => {
