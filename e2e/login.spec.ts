@@ -7,12 +7,19 @@ import {
   toast,
 } from './accounts.page';
 import { SearchScreen } from './search.page';
+import { GUEST_TABS, Shell, USER_TABS } from './shell.page';
 import { expect, SEED, SEED_PASSWORD, test } from './support/fake-test';
 
 test.describe('signing in with e-mail and password', () => {
-  test('a guest asked to sign in by the search comes back to it, greeted', async ({ page, fake }) => {
+  test('a guest asked to sign in by the search comes back to it, greeted, with the tabs of a user', async ({
+    page,
+    fake,
+    isMobile,
+  }) => {
+    const shell = new Shell(page, !isMobile);
     const search = new SearchScreen(page, fake);
     await search.open();
+    await shell.expectTabs(GUEST_TABS);
     await search.type('zzzz');
     await search.screen.getByRole('button', { name: /attiva un alert/ }).click();
     await alertBox(page).getByRole('button', { name: 'Accedi' }).click();
@@ -23,6 +30,7 @@ test.describe('signing in with e-mail and password', () => {
     await expect(toast(page)).toContainText('Benvenuto, Mario Rossi');
     await expect(page).toHaveURL(/\/app\/home\/tickets$/);
     await expect(search.screen).toBeVisible();
+    await shell.expectTabs(USER_TABS);
   });
 
   test('a wrong password keeps the form and says the user was not found', async ({ page, consoleErrors }) => {
@@ -44,7 +52,7 @@ test.describe('signing in with e-mail and password', () => {
     expect((await fake.requests()).filter((request) => request.path === '/api/users')).toEqual([]);
   });
 
-  test('an account not confirmed yet is refused with its line and signed out', async ({ page }) => {
+  test('an account not confirmed yet is refused with its line and signed out', async ({ page, isMobile }) => {
     const login = new LoginScreen(page);
     await login.open();
     await login.signIn(SEED.unconfirmed.email, SEED_PASSWORD);
@@ -52,6 +60,7 @@ test.describe('signing in with e-mail and password', () => {
       'Per favore controlla la tua casella email per confermare il tuo account.',
     );
     await expect(page).toHaveURL(/\/app\/login$/);
+    await new Shell(page, !isMobile).expectTabs(GUEST_TABS);
     await expect(toast(page)).toHaveCount(0);
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('bilvanto_secure:bilvanto_jwt_token')))

@@ -89,6 +89,18 @@ describe('SignInFlow', () => {
       );
     });
 
+    it('comes back to the login once the unconfirmed account is signed out', () => {
+      const { harness, flow } = setUp();
+      harness.url = '/app/login?redirectUrl=%2Ftickets%2F15';
+      flow.signInWithPassword(ANNA.email, 'Segreta.1');
+      harness.answer(loginSuccess({ ...ANNA, active: false }));
+      harness.url = '/app/home';
+      flow.leave();
+      harness.answer(new auth.LogoutSuccess());
+      expect(harness.navigated()).toEqual(['/app/login?redirectUrl=%2Ftickets%2F15']);
+      expect(flow.error()).toBe(TEXT.unconfirmed);
+    });
+
     it('handles its outcome once, and clears the line at the next sign-in', () => {
       const { harness, flow } = setUp();
       flow.signInWithPassword(ANNA.email, 'Sbagliata');

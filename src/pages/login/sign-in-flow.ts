@@ -1,6 +1,5 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 import { AuthService } from '../../services/auth.service';
 import { isClientPath } from '../../shared/client-path';
@@ -21,7 +20,6 @@ const NO_CREDENTIALS: Credentials = { username: '', password: '', authType: Auth
  */
 @Injectable()
 export class SignInFlow {
-  private readonly store = inject(Store);
   private readonly outcomes = inject(RequestOutcomes);
   private readonly feedback = inject(ScreenFeedback);
   private readonly router = inject(Router);
@@ -80,11 +78,22 @@ export class SignInFlow {
     // An e-mail account waits for its confirmation; a social one is confirmed by its provider.
     if (user.active === false && user.password) {
       this.error.set(TEXT.unconfirmed);
-      this.store.dispatch(new auth.Logout());
+      this.signOutUnconfirmed();
       return;
     }
     this.onSignedIn();
     this.redirectUser(user);
+  }
+
+  /**
+   * The shell leaves for the home tab once the user is cleared: the screen comes back, so that the
+   * refusal stays in sight. Followed beyond this visit, since the shell's move is what ends it.
+   */
+  private signOutUnconfirmed(): void {
+    const here = this.router.url;
+    this.outcomes
+      .dispatch(new auth.Logout(), auth.LOGOUT_SUCCESS, auth.LOGOUT_FAILURE)
+      .subscribe(() => void this.router.navigateByUrl(here));
   }
 
   private signInFailed(error: RequestError): void {
