@@ -1,7 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { ModalController as RootModalController } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions, provideEffects } from '@ngrx/effects';
@@ -31,7 +30,6 @@ function setUp(options: { before?: Action[]; exists?: () => Observable<string> }
       { provide: AuthService, useValue: { doesUserExists: options.exists ?? (() => of('false')) } },
       { provide: AnalyticsService, useValue: { trackView: vi.fn() } },
       { provide: ModalController, useValue: {} },
-      { provide: RootModalController, useValue: {} },
       {
         provide: ScreenFeedback,
         useValue: {
