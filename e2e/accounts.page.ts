@@ -24,6 +24,11 @@ export class LoginScreen {
     await expect(this.screen.getByRole('heading', { name: 'Accedi' })).toBeVisible();
   }
 
+  /** Once the busy overlay has gone, as a person waits for it before reading the screen. */
+  async settled(): Promise<void> {
+    await expect(this.page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  }
+
   async signIn(email: string, password: string): Promise<void> {
     await this.email.fill(email);
     await this.password.fill(password);

@@ -8,7 +8,7 @@ import {
 } from './accounts.page';
 import { SearchScreen } from './search.page';
 import { GUEST_TABS, Shell, USER_TABS } from './shell.page';
-import { expect, SEED, SEED_PASSWORD, test } from './support/fake-test';
+import { expect, expectAccessible, SEED, SEED_PASSWORD, test } from './support/fake-test';
 
 test.describe('signing in with e-mail and password', () => {
   test('a guest asked to sign in by the search comes back to it, greeted, with the tabs of a user', async ({
@@ -39,6 +39,7 @@ test.describe('signing in with e-mail and password', () => {
     await login.signIn(SEED.seller.email, 'Sbagliata.1');
     await expect(login.errorLine).toHaveText(NOT_FOUND_LINE);
     await expect(login.email).toHaveValue(SEED.seller.email);
+    await login.settled();
     await expect(page).toHaveURL(/\/app\/login$/);
     acceptErrorReplies(consoleErrors, 401);
   });
@@ -125,6 +126,7 @@ test.describe('a forgotten password', () => {
     await expect(alertBox(page)).toContainText(
       "E' stata inviata una mail alla casella di posta con le istruzioni per il reset della password",
     );
+    await expectAccessible(page);
     await alertBox(page).getByRole('button', { name: 'Ok' }).click();
 
     const link = await mailedLink(fake, SEED.buyer.email, 'password-reset');
@@ -134,6 +136,7 @@ test.describe('a forgotten password', () => {
     await screen.getByLabel('Ripeti la password').fill('nuova.Password.1');
     await screen.getByRole('button', { name: 'Cambia password' }).click();
     await expect(screen.getByText('Le due password non coincidono.')).toBeVisible();
+    await expectAccessible(page);
     await screen.getByLabel('Ripeti la password').fill('Nuova.Password.1');
     await expect(screen.getByText('Le due password non coincidono.')).toBeHidden();
     await screen.getByRole('button', { name: 'Cambia password' }).click();

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { alertBox, LoginScreen, mailedLink, toast } from './accounts.page';
-import { expect, SEED, test } from './support/fake-test';
+import { expect, expectAccessible, SEED, test } from './support/fake-test';
 
 /** The registration screen, reached from the login tab as a guest reaches it. */
 class RegisterScreen {
@@ -79,6 +79,7 @@ test.describe('registration', () => {
     await register.screen.getByRole('checkbox').click();
     await register.press();
     await expect(register.screen.getByText('Le due password non coincidono.')).toBeVisible();
+    await expectAccessible(page);
     await register.field('Ripeti la password *').fill('Segreta.12');
     await expect(register.screen.getByText('Le due password non coincidono.')).toBeHidden();
     await register.press();
@@ -139,6 +140,17 @@ test.describe('registration', () => {
 });
 
 test.describe('the account confirmation link', () => {
+  test('the screen shows while the code is checked, with a way home', async ({ page, fake }) => {
+    await fake.fault({ path: '/api/users/activateAccount', delayMs: 1500 });
+    await page.goto(`/accountconfirm/${SEED.unconfirmed.activationCode}`);
+    const screen = page.locator('page-account-confirm');
+    await expect(screen.getByRole('progressbar')).toBeVisible();
+    await expect(screen.locator('ion-back-button')).toBeVisible();
+    await expectAccessible(page);
+    await expect(toast(page)).toContainText('Account attivato con successo.');
+    await expect(page).toHaveURL(/\/app\/home$/);
+  });
+
   test('a code the server refuses says so and leads home', async ({ page, consoleErrors }) => {
     await page.goto('/accountconfirm/NON-VALIDO');
     await expect(toast(page)).toContainText('Account non attivato. Codice inserito non valido.');

@@ -14,6 +14,7 @@ async function accountRequests(fake: FakeControls) {
 
 async function answerTerms(page: Page, answer: 'Accetto' | 'Chiudi') {
   await expect(termsModal(page).getByText('Condizioni di utilizzo')).toBeVisible();
+  await expect(termsModal(page).getByRole('button', { name: 'Accetto' })).toBeEnabled();
   await termsModal(page).getByRole('button', { name: answer }).click();
   await expect(termsModal(page)).toHaveCount(0);
 }
