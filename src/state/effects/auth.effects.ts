@@ -76,8 +76,8 @@ export class AuthEffects {
       withLatestFrom(this.store.select(selectLoggedUser)),
       concatMap(([{ payload }, user]) =>
         asSignedIn(user, (me) => this.userService.update(me.id, payload.field, payload.value)).pipe(
-          map((updated) => new auth.UpdateUserSuccess(updated)),
-          catchError((error: RequestError) => of(new auth.UpdateUserFailure(error))),
+          map((updated) => new auth.UpdateUserSuccess(updated, payload)),
+          catchError((error: RequestError) => of(new auth.UpdateUserFailure(error, payload))),
         ),
       ),
     ),
