@@ -123,8 +123,12 @@ test.describe('the profile settings', () => {
     await fake.clearRequests();
     await page.reload();
     await shell.expectTabs(USER_TABS);
-    const signIns = (await fake.requests()).filter((sent) => sent.path === '/api/users' && sent.method === 'GET');
-    expect(signIns.map((sent) => new URL(sent.url, fake.url).searchParams.get('username'))).toEqual([address]);
+    const signIns = (await fake.requests()).filter(
+      (sent) => sent.path === '/api/users' && sent.method === 'GET',
+    );
+    expect(signIns.map((sent) => new URL(sent.url, fake.url).searchParams.get('username'))).toEqual([
+      address,
+    ]);
     await page.goto('/app/profile/user');
     await expect(page.locator('user-profile-info ion-item', { hasText: 'Email' })).toContainText(address);
   });
