@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { acceptFailedLoads, SearchScreen } from './search.page';
 import { Shell, startSignedIn } from './shell.page';
-import { openSegment, toast } from './profile.page';
+import { expectSettledAccessible, openSegment, settled, toast } from './profile.page';
 import { expect, SEED, test } from './support/fake-test';
 
 const shellOf = (page: Page, isMobile: boolean) => new Shell(page, !isMobile);
@@ -51,6 +51,7 @@ test.describe('the saved alerts', () => {
     await expect(rows(page)).toHaveCount(3);
     await expect(rows(page).filter({ hasText: 'Concerto zzzz' })).toContainText('Tutte le città');
     await expect(rows(page).filter({ hasText: 'Juventus' })).not.toContainText('Tutte le città');
+    await expectSettledAccessible(page);
 
     // The first deletion is answered slowly, so that the second is asked for while it is pending.
     await fake.fault({ path: '/api/alerts/*', method: 'DELETE', delayMs: 800 });
@@ -79,9 +80,14 @@ test.describe('the saved alerts', () => {
     await expect(alertsScreen(page).getByText(/verrà controllato il titolo e la città/)).toBeVisible();
     await deleteFromSheet(page, 'Terme');
     await expect(alertsScreen(page).getByText('Non ci sono alert attivi al momento.')).toBeVisible();
+    await expectSettledAccessible(page);
 
     await alertsScreen(page).getByRole('button', { name: 'Crea un alert' }).click();
     await expect(page).toHaveURL(/\/alerts\/new$/);
+    await expect(
+      page.getByRole('heading', { name: 'Stai cercando un biglietto ma non lo trovi?' }),
+    ).toBeVisible();
+    await settled(page);
   });
 
   test('a failed load says so with a retry, never as no alerts; a spinner shows while it loads', async ({
@@ -95,6 +101,7 @@ test.describe('the saved alerts', () => {
     await page.goto('/app/profile/alerts');
     await expect(alertsScreen(page).getByText('Non è stato possibile caricare i tuoi alert.')).toBeVisible();
     await expect(alertsScreen(page).getByText('Non ci sono alert attivi al momento.')).toHaveCount(0);
+    await expectSettledAccessible(page);
 
     await fake.fault({ path: '/api/alerts', method: 'GET', delayMs: 800 });
     await alertsScreen(page).getByRole('button', { name: 'Riprova' }).click();
@@ -179,6 +186,7 @@ test.describe('the new-alert form', () => {
     });
     await expect(page).toHaveURL(/\/app\/profile\/alerts$/);
     await expect(rows(page).filter({ hasText: 'Coldplay' })).toContainText('Torino');
+    await settled(page);
   });
 
   test('a save answered after the user went back opens no list', async ({ page, isMobile, fake }) => {
@@ -199,5 +207,6 @@ test.describe('the new-alert form', () => {
       .toBe(201);
     await expect(toast(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/app\/profile\/settings$/);
+    await settled(page);
   });
 });

@@ -1,5 +1,6 @@
 import { expect, Locator, Page } from '@playwright/test';
 import type { LoggedRequest } from '../fake-server/src/controls/request-log';
+import { expectAccessible } from './support/accessibility';
 import { FakeControls } from './support/fake-controls';
 
 /** The settings screen of the profile section as its user sees it. */
@@ -31,6 +32,7 @@ export class SettingsScreen {
   async open(): Promise<void> {
     await this.page.goto('/app/profile/settings');
     await expect(this.signOut).toBeVisible();
+    await expectSettledAccessible(this.page);
   }
 
   /** Opens the city list once it has been presented, picks the city named and waits for it to close. */
@@ -67,4 +69,15 @@ export const toast = (page: Page): Locator => page.locator('ion-toast');
 export async function openSegment(page: Page, label: string): Promise<void> {
   const segment = page.locator('app-nav-segment').filter({ visible: true });
   await segment.locator('ion-segment-button', { hasText: label }).click();
+}
+
+/** Waits until no page transition or overlay animation is running, so the screen is seen as it stays. */
+export async function settled(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+}
+
+/** The accessibility check of a screen once it has come to rest. */
+export async function expectSettledAccessible(page: Page): Promise<void> {
+  await settled(page);
+  await expectAccessible(page);
 }

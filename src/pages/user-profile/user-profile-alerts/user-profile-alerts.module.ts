@@ -12,7 +12,6 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { LoadingComponentModule } from '../../../components/loading/loading.component.module';
 import { MainHeaderComponentModule } from '../../../components/main-header/main-header.component.module';
 import { NavSegmentComponentModule } from '../../../components/nav-segment/nav-segment.component.module';
@@ -35,7 +34,6 @@ const routes: Routes = [
     IonHeader,
     IonContent,
     IonList,
-    IonListHeader,
     IonItem,
     IonItemSliding,
     IonItemOptions,

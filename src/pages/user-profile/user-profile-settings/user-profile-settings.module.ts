@@ -8,7 +8,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { LoadingComponentModule } from '../../../components/loading/loading.component.module';
 import { MainHeaderComponentModule } from '../../../components/main-header/main-header.component.module';
@@ -26,7 +25,6 @@ import { UserProfileSettingsPage } from './user-profile-settings.page';
     IonHeader,
     IonContent,
     IonList,
-    IonListHeader,
     IonItem,
     IonLabel,
     IonInput,

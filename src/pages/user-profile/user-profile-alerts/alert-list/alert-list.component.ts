@@ -4,14 +4,14 @@ import { AlertWithCity as Alert } from '../../../../state/entities/entity-record
 /** The saved alerts, each row's deletion passed on as the list's own. */
 @Component({
   selector: 'alert-list',
-  template: `<ion-list lines="full">
-    <ion-list-header><h2>Alert attivi</h2></ion-list-header>
-    @for (alert of alerts; track alert.id) {
-      <alert-item [alert]="alert" (onDelete)="delete($event)"></alert-item>
-    }
-  </ion-list>`,
+  template: `<h2>Alert attivi</h2>
+    <ion-list lines="full">
+      @for (alert of alerts; track alert.id) {
+        <alert-item [alert]="alert" (onDelete)="delete($event)"></alert-item>
+      }
+    </ion-list>`,
   styles:
-    'ion-list { background: transparent; } h2 { margin: 16px 0 4px; font-size: 1rem; font-weight: 600; }',
+    'ion-list { background: transparent; } h2 { margin: 16px 16px 4px; font-size: 1rem; font-weight: 600; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })

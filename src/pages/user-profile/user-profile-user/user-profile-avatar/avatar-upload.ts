@@ -8,6 +8,7 @@ import { SessionService } from '../../../../services/session.service';
 import { TokenStorageService } from '../../../../services/token-storage.service';
 import { UserService } from '../../../../services/user.service';
 import { User } from '../../../../state/models';
+import { isUserRecord } from '../../../../state/schemas';
 
 export const AVATAR_MESSAGES = {
   busy: 'Un momento...',
@@ -44,9 +45,8 @@ export function isLeftByUser(error: unknown): boolean {
 /** A reply that is the updated user record; anything else is a failed upload. */
 function userOf(reply: string): User {
   const user: unknown = JSON.parse(reply);
-  if (typeof user !== 'object' || user === null || !Number.isInteger((user as User).id))
-    throw new Error('The upload did not answer a user record');
-  return user as User;
+  if (!isUserRecord(user)) throw new Error('The upload did not answer a user record');
+  return user;
 }
 
 /** The avatar's upload, both ways; each gives the updated user record or fails. */
