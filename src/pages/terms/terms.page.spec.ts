@@ -44,7 +44,7 @@ describe('TermsPage', () => {
     const { element } = render();
     expect(element.querySelector('h1')!.textContent).toBe('Tutto è costruito intorno a te');
     expect(element.querySelector('.notice')!.textContent!.replace(/\s+/g, ' ').trim()).toBe(
-      "Utilizziamo cookie e altre tecnologie, anche di terzi, per offrirti servizi e contenuti in linea con le " +
+      'Utilizziamo cookie e altre tecnologie, anche di terzi, per offrirti servizi e contenuti in linea con le ' +
         "tue preferenze e mostrarti pubblicità. Proseguendo ne accetti l'utilizzo. Per modificare il consenso " +
         "leggi l'informativa",
     );

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TermsModalPage } from '../../components/terms-modal/terms-modal.page';
+import { openTermsModal } from '../../components/terms-modal/open-terms-modal';
 import { AnalyticsService } from '../../shared/analytics/analytics.service';
 import { ConsentFlags } from '../../shared/consent/consent-flags.service';
 
@@ -23,16 +23,8 @@ export class TermsPage {
     this.analytics.trackView(this.router.url);
   }
 
-  async goToTerms(): Promise<void> {
-    try {
-      const modal = await this.modalController.create({
-        component: TermsModalPage,
-        componentProps: { privacy: true, cookie: true },
-      });
-      await modal.present();
-    } catch (error) {
-      console.error(error);
-    }
+  goToTerms(): void {
+    void openTermsModal(this.modalController, { privacy: true, cookie: true });
   }
 
   /** The home tab opens once the flags are written, so its readers already find them. */
