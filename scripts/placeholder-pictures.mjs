@@ -148,7 +148,9 @@ const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH 
 try {
   const page = await browser.newPage();
   const only = process.argv.slice(2);
-  for (const picture of pictures.filter(({ path }) => !only.length || only.some((name) => path.endsWith(name)))) {
+  for (const picture of pictures.filter(
+    ({ path }) => !only.length || only.some((name) => path.endsWith(name)),
+  )) {
     await page.setViewportSize({ width: picture.width, height: picture.height });
     await page.setContent(picture.html);
     await page.screenshot({
