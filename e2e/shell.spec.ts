@@ -1,8 +1,8 @@
 import { expect, test } from './support/fixtures';
 
 const screens: [address: string, heading: string][] = [
-  ['/', 'Bilvanto'],
-  ['/landing', 'Bilvanto'],
+  ['/', 'Biglietti, abbonamenti, buoni.'],
+  ['/landing', 'Biglietti, abbonamenti, buoni.'],
   ['/app/home', 'Home'],
   ['/app/home/tickets?search=true', 'Ricerca annunci'],
   ['/app/credits', 'Contatti'],
