@@ -66,6 +66,8 @@ describe('ConsentFlags', () => {
     return TestBed.inject(ConsentFlags);
   };
 
+  afterEach(() => vi.restoreAllMocks());
+
   it.each(CONSENT_CASES)('with %s counts consent as given: %s', async (_case, storage, given) => {
     const fake = storage();
     expect(await flags(fake).isGiven()).toBe(given);
@@ -124,11 +126,11 @@ describe('ConsentFlags', () => {
   );
 
   it('reads back what it stored through the device storage', async () => {
-    localStorage.clear();
-    const consent = flags(new PreferencesStorage());
+    const storage = new PreferencesStorage();
+    const consent = flags(storage);
     expect(await consent.isGiven()).toBe(false);
     await consent.store();
     expect(await consent.isGiven()).toBe(true);
-    localStorage.clear();
+    await Promise.all([storage.remove(PRIVACY_ACCEPT_KEY), storage.remove(COOKIE_ACCEPT_KEY)]);
   });
 });
