@@ -31,7 +31,7 @@ test.describe('the first visit', () => {
     await expect(consentTitle(page)).toBeVisible();
     expect(await storedFlags(page)).toEqual([null, null]);
 
-    await page.getByRole('button', { name: 'Ok' }).click();
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
     await expect(page).toHaveURL(/\/app\/home$/);
     await expect(page.locator('page-home')).toBeVisible();
     expect(await storedFlags(page)).toEqual(['"true"', '"true"']);
@@ -75,6 +75,32 @@ test.describe('the first visit', () => {
     await expect(consentTitle(page)).toBeVisible();
   });
 
+  test('a consent that cannot be stored still opens the home tab, and is asked and stored again next time', async ({
+    page,
+  }) => {
+    // The storage refuses the flags until the test lets it write again.
+    await page.addInitScript(() => {
+      const write = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key.includes('_accept') && sessionStorage.getItem('refuse-consent') !== 'no')
+          throw new DOMException('full', 'QuotaExceededError');
+        return write.call(this, key, value);
+      };
+    });
+    await page.goto('/terms');
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(page).toHaveURL(/\/app\/home$/);
+    expect(await storedFlags(page)).toEqual([null, null]);
+
+    await page.evaluate(() => sessionStorage.setItem('refuse-consent', 'no'));
+    await page.goto('/');
+    await enterButton(page).click();
+    await expect(page).toHaveURL(/\/terms$/);
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(page).toHaveURL(/\/app\/home$/);
+    expect(await storedFlags(page)).toEqual(['"true"', '"true"']);
+  });
+
   test('inside the app the start goes to the consent screen, and once accepted straight to the tabs', async ({
     page,
   }) => {
@@ -83,7 +109,7 @@ test.describe('the first visit', () => {
     );
     await page.goto('/');
     await expect(page).toHaveURL(/\/terms$/);
-    await page.getByRole('button', { name: 'Ok' }).click();
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
     await expect(page).toHaveURL(/\/app\/home$/);
 
     await page.goto('/');
