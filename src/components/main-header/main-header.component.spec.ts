@@ -44,7 +44,11 @@ describe('MainHeaderComponent', () => {
     fixture.detectChanges();
   };
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    // The overridden selector is the app's own: left overridden, it would answer later tests too.
+    store.resetSelectors();
+  });
 
   describe('in search mode', () => {
     function type(value: string | null) {

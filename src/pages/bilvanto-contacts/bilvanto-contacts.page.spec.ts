@@ -8,7 +8,7 @@ import { Environment, PublicLinks } from '../../environments/environment.model';
 import { ENVIRONMENT, PUBLIC_LINKS } from '../../environments/environment.token';
 import { SessionService } from '../../services/session.service';
 import { AnalyticsService } from '../../shared/analytics/analytics.service';
-import { selectLoggedUser } from '../../state/auth/auth.selectors';
+import { initialAuthState } from '../../state/auth/auth.reducer';
 import { BilvantoContactsPage } from './bilvanto-contacts.page';
 import { BilvantoContactsPageModule } from './bilvanto-contacts.module';
 
@@ -26,7 +26,8 @@ describe('BilvantoContactsPage', () => {
       imports: [BilvantoContactsPageModule],
       providers: [
         provideRouter([]),
-        provideMockStore({ selectors: [{ selector: selectLoggedUser, value: null }] }),
+        // A guest's state, read by the real selectors: an overridden selector would outlive the test.
+        provideMockStore({ initialState: { auth: initialAuthState } }),
         { provide: SessionService, useValue: { device: 'mobile', me: null } },
         { provide: AlertController, useValue: { create: createAlert } },
         { provide: ModalController, useValue: { create: createModal } },

@@ -43,6 +43,9 @@ describe('TabsPage', () => {
   let router: Router;
   let counts: Subject<number>[];
 
+  // The overridden selector is the app's own: left overridden, it would answer later tests too.
+  afterEach(() => store?.resetSelectors());
+
   async function render(options: { device?: string; user?: User | null; at?: string } = {}) {
     counts = [];
     TestBed.configureTestingModule({
