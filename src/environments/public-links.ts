@@ -1,3 +1,4 @@
+import { InjectionToken } from '@angular/core';
 import { PublicLinks } from './environment.model';
 
 // Placeholders for every build: the operator puts the service's own pages and address here.
@@ -13,3 +14,12 @@ export const publicLinks: PublicLinks = {
   contactEmail: 'info@bilvanto.it',
   rightsNotice: '© 2026 Bilvanto S.r.l. Tutti i diritti riservati',
 };
+
+/**
+ * Injected so that tests can give other values; kept apart from the environment so that only
+ * the screens that show the links load them.
+ */
+export const PUBLIC_LINKS = new InjectionToken<PublicLinks>('PUBLIC_LINKS', {
+  providedIn: 'root',
+  factory: () => publicLinks,
+});

@@ -5,7 +5,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { copy } from 'ionicons/icons';
 import { openTermsModal, TermsModalDocuments } from '../../components/terms-modal/open-terms-modal';
-import { ENVIRONMENT, PUBLIC_LINKS } from '../../environments/environment.token';
+import { ENVIRONMENT } from '../../environments/environment.token';
+import { PUBLIC_LINKS } from '../../environments/public-links';
 import { AnalyticsService } from '../../shared/analytics/analytics.service';
 
 const TAPS_FOR_VERSION = 7;

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TermsModalPage } from '../../components/terms-modal/terms-modal.page';
 import { PublicLinks } from '../../environments/environment.model';
-import { PUBLIC_LINKS } from '../../environments/environment.token';
+import { PUBLIC_LINKS } from '../../environments/public-links';
 import { DEVICE_INFO, DeviceInfo } from '../../platform/device-info';
 import { AnalyticsService } from '../../shared/analytics/analytics.service';
 import { ConsentFlags } from '../../shared/consent/consent-flags.service';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { openTermsModal, TermsModalDocuments } from '../../components/terms-modal/open-terms-modal';
-import { PUBLIC_LINKS } from '../../environments/environment.token';
+import { PUBLIC_LINKS } from '../../environments/public-links';
 import { DEVICE_INFO } from '../../platform/device-info';
 import { AnalyticsService } from '../../shared/analytics/analytics.service';
 import { ConsentFlags } from '../../shared/consent/consent-flags.service';
