@@ -43,7 +43,7 @@ describe('TabsPage', () => {
   let router: Router;
   let counts: Subject<number>[];
 
-  // The overridden selector is the app's own: left overridden, it would answer later tests too.
+  // A selector's override outlives the test bed: put it back for the specs that follow.
   afterEach(() => store?.resetSelectors());
 
   async function render(options: { device?: string; user?: User | null; at?: string } = {}) {
