@@ -1,7 +1,7 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { DocumentsModal, followNewTab, LegalDocument, serveOutsideSite } from './legal-documents.page';
 import { Shell } from './shell.page';
-import { expect, test } from './support/fixtures';
+import { expect, expectAccessible, test } from './support/fixtures';
 
 const SOCIAL: [name: string, url: string][] = [
   ['Facebook', 'https://www.facebook.com/bilvanto'],
@@ -11,13 +11,17 @@ const SOCIAL: [name: string, url: string][] = [
   ['YouTube', 'https://www.youtube.com/@bilvanto'],
 ];
 
+/** The logo at the head of the card, apart from the header's own. */
+const cardLogo = (credits: Locator) =>
+  credits.locator('layout-card-container').getByRole('button', { name: 'Bilvanto', exact: true });
+
 /** Opens the credits tab from the home tab, with the tab bar on a phone or the header on a desktop. */
 async function openCredits(page: Page, isMobile: boolean) {
   await page.goto('/app/home');
   await new Shell(page, !isMobile).select('credits');
   await expect(page).toHaveURL(/\/app\/credits$/);
   const credits = page.locator('page-bilvanto-contacts');
-  await expect(credits.getByRole('button', { name: 'Bilvanto', exact: true })).toBeVisible();
+  await expect(cardLogo(credits)).toBeVisible();
   return credits;
 }
 
@@ -29,6 +33,7 @@ test.describe('the credits tab', () => {
     await serveOutsideSite(page, 'https://www.facebook.com');
     const credits = await openCredits(page, isMobile);
     await expect(credits.getByText('Per informazioni :')).toBeVisible();
+    await expectAccessible(page);
     await expect(credits.getByRole('link', { name: 'info@bilvanto.it' })).toHaveAttribute(
       'href',
       'mailto:info@bilvanto.it',
@@ -66,7 +71,7 @@ test.describe('the credits tab', () => {
     isMobile,
   }) => {
     const credits = await openCredits(page, isMobile);
-    const logo = credits.getByRole('button', { name: 'Bilvanto', exact: true });
+    const logo = cardLogo(credits);
     const alert = page.locator('ion-alert');
     for (let tap = 1; tap <= 4; tap++) await logo.click();
     // Taps elsewhere on the card do not count.
@@ -84,6 +89,7 @@ test.describe('the credits tab', () => {
     await expect(alert).toBeVisible();
     await expect(alert.locator('.alert-title')).toHaveText('Bilvanto');
     await expect(alert.locator('.alert-sub-title')).toHaveText('v. 1.0.0-local');
+    await expectAccessible(page);
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0);
 

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { DocumentsModal, followNewTab, LegalDocument, serveOutsideSite } from './legal-documents.page';
-import { expect, test } from './support/fixtures';
+import { expect, expectAccessible, test } from './support/fixtures';
 
 const CONSENT_KEYS = ['bilvanto_privacy_accept', 'bilvanto_cookie_accept'];
 const INFO_SITE = 'https://info.bilvanto.it';
@@ -19,13 +19,16 @@ test.describe('the first visit', () => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Biglietti, abbonamenti, buoni.' })).toBeVisible();
     await expect(page.getByText('Ogni lasciata, non è persa.')).toBeVisible();
+    await expectAccessible(page);
     await enterButton(page).click();
 
     await expect(page).toHaveURL(/\/terms$/);
     await expect(consentTitle(page)).toBeVisible();
+    await expectAccessible(page);
     await page.getByRole('button', { name: "leggi l'informativa" }).click();
     const documents = new DocumentsModal(page);
     await documents.expectShowing(['privacy', 'cookie']);
+    await expectAccessible(page);
     await documents.close();
     // Reading the notices is not consent.
     await expect(consentTitle(page)).toBeVisible();
