@@ -1,4 +1,5 @@
 import { expect, Locator, Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 
 /** The documents' own titles, as the shipped pages give them. */
 export const DOCUMENT_TITLES = {
@@ -52,4 +53,20 @@ export async function followNewTab(page: Page, link: Locator): Promise<{ url: st
   const result = { url: tab.url(), opener: await tab.evaluate(() => window.opener !== null) };
   await tab.close();
   return result;
+}
+
+/**
+ * Checks the accessibility of the screen once its page transition and any overlay's entrance
+ * have ended: a page still fading in has its text measured against what shows through it.
+ */
+export async function expectAccessibleWhenStill(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
+  await expectAccessible(page);
 }

@@ -62,6 +62,7 @@ const brandedBackground = (from, to, opacity) => `<body style="margin:0;backgrou
     background:linear-gradient(180deg, ${from} 0%, ${to} 100%)"></div></body>`;
 
 // A store badge at twice the size it is shown, drawn as the stores' own badges are laid out.
+/** @param {string} glyph @param {string} small @param {string} large */
 const storeBadge = (glyph, small, large) => `<body style="margin:0;background:transparent">
   <div style="box-sizing:border-box;width:400px;height:120px;border-radius:22px;background:#000;
     border:3px solid #a6a6a6;display:flex;align-items:center;gap:20px;padding:0 28px;color:#fff;
