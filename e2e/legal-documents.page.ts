@@ -57,16 +57,25 @@ export async function followNewTab(page: Page, link: Locator): Promise<{ url: st
 
 /**
  * Checks the accessibility of the screen once its page transition and any overlay's entrance
- * have ended: a page still fading in has its text measured against what shows through it.
+ * have ended: a page still fading in has its text measured against what shows through it. The
+ * UI kit dims an entering page before its animation starts, so the opacity is waited for too.
  */
 export async function expectAccessibleWhenStill(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
+  await page.waitForFunction(() => {
+    const animating = document
       .getAnimations()
-      .every(
+      .some(
         (animation) =>
-          animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+          animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity,
+      );
+    const shown = [
+      ...document.querySelectorAll<HTMLElement>('.ion-page:not(.ion-page-hidden), ion-alert .alert-wrapper'),
+      ...[...document.querySelectorAll('ion-modal')].map((modal) =>
+        modal.shadowRoot?.querySelector('.modal-wrapper'),
       ),
-  );
+    ];
+    const dimmed = shown.some((element) => element && getComputedStyle(element).opacity !== '1');
+    return !animating && !dimmed;
+  });
   await expectAccessible(page);
 }
