@@ -6,8 +6,8 @@ const adTitle = async (page: Page, id: number): Promise<string> =>
   (await (await page.request.get(`/api/tickets/${id}`)).json()).title;
 
 const screens: [address: string, heading: string | ((page: Page) => Promise<string>)][] = [
-  ['/', 'Bilvanto'],
-  ['/landing', 'Bilvanto'],
+  ['/', 'Biglietti, abbonamenti, buoni.'],
+  ['/landing', 'Biglietti, abbonamenti, buoni.'],
   ['/app/home', 'Home'],
   ['/app/home/tickets?search=true', 'Ricerca annunci'],
   ['/app/credits', 'Contatti'],

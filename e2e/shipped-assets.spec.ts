@@ -12,11 +12,9 @@ const pictures: [path: string, type: string, maxBytes: number][] = [
   ...['background_bilvanto.png', 'background_bilvanto_blu.png', 'background_bilvanto_op5.png'].map(
     (name): [string, string, number] => [`assets/imgs/${name}`, 'image/png', 200_000],
   ),
-  ...['logo.png', 'logo_bianco.png', 'logo_full.png'].map((name): [string, string, number] => [
-    `assets/imgs/${name}`,
-    'image/png',
-    50_000,
-  ]),
+  ...['logo.png', 'logo_bianco.png', 'logo_full.png', 'apple_store.png', 'android_store.png'].map(
+    (name): [string, string, number] => [`assets/imgs/${name}`, 'image/png', 50_000],
+  ),
 ];
 
 test('the build ships every picture the widgets name, compressed', async ({ request }) => {

@@ -2,7 +2,8 @@
 // photographs and logos replace them: a coloured card with the subject's word for each category
 // background, and the brand's mark for the logos and the branded backgrounds. Chromium renders
 // them and takes a compressed screenshot at the size each file name gives.
-//   node scripts/placeholder-pictures.mjs
+// The store badges are stand-ins too: the stores' official artwork is the operator's to add.
+//   node scripts/placeholder-pictures.mjs [file name...]   (only the named files, when given)
 import { mkdirSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -60,7 +61,37 @@ const brandedBackground = (from, to, opacity) => `<body style="margin:0;backgrou
   <div style="width:100vw;height:100vh;opacity:${opacity};
     background:linear-gradient(180deg, ${from} 0%, ${to} 100%)"></div></body>`;
 
+// A store badge at twice the size it is shown, drawn as the stores' own badges are laid out.
+/** @param {string} glyph @param {string} small @param {string} large */
+const storeBadge = (glyph, small, large) => `<body style="margin:0;background:transparent">
+  <div style="box-sizing:border-box;width:400px;height:120px;border-radius:22px;background:#000;
+    border:3px solid #a6a6a6;display:flex;align-items:center;gap:20px;padding:0 28px;color:#fff;
+    font-family:sans-serif">${glyph}
+    <div style="display:flex;flex-direction:column;line-height:1"><span style="font-size:22px">${small}</span>
+      <span style="font-size:40px;font-weight:600;letter-spacing:-0.5px;margin-top:6px;white-space:nowrap">${large}</span></div>
+  </div></body>`;
+const appleGlyph = `<svg width="56" height="68" viewBox="0 0 56 68"><path fill="#fff" d="M46 36c0-8 6-12 7-13
+  -4-6-10-7-12-7-5-1-10 3-13 3-3 0-7-3-11-3C9 16 2 22 2 34c0 8 3 17 7 22 3 5 6 9 10 9 4 0 6-3 11-3s7 3 11 3
+  c4 0 7-5 10-9 3-4 4-8 4-9-1 0-9-3-9-11zM38 11c2-3 4-7 3-11-3 0-7 2-10 5-2 2-4 6-3 10 4 0 7-2 10-4z"/></svg>`;
+const playGlyph = `<svg width="60" height="66" viewBox="0 0 60 66"><path fill="#00d7fe" d="M2 2l32 31L2 64z"/>
+  <path fill="#ffce00" d="M34 33l10-10 13 7c3 2 3 4 0 6l-13 7z"/><path fill="#ff3a44" d="M34 33l10 10L4 65z"/>
+  <path fill="#00f076" d="M34 33L4 1l40 22z"/></svg>`;
+
 const pictures = [
+  {
+    path: resolve(root, 'apple_store.png'),
+    width: 400,
+    height: 120,
+    html: storeBadge(appleGlyph, 'Scarica su', 'App Store'),
+    type: 'png',
+  },
+  {
+    path: resolve(root, 'android_store.png'),
+    width: 400,
+    height: 120,
+    html: storeBadge(playGlyph, 'DISPONIBILE SU', 'Google Play'),
+    type: 'png',
+  },
   ...large.map((picture) => ({
     path: resolve(categories, picture.file),
     width: 1900,
@@ -121,7 +152,10 @@ mkdirSync(categories, { recursive: true });
 const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });
 try {
   const page = await browser.newPage();
-  for (const picture of pictures) {
+  const only = process.argv.slice(2);
+  for (const picture of pictures.filter(
+    ({ path }) => !only.length || only.some((name) => path.endsWith(name)),
+  )) {
     await page.setViewportSize({ width: picture.width, height: picture.height });
     await page.setContent(picture.html);
     await page.screenshot({

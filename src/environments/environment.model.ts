@@ -19,3 +19,19 @@ export interface WebSignInClientIds {
   facebookAppId: string;
   googleWebClientId: string;
 }
+
+/** Public addresses of the service and its notice of rights, fixed at build time beside the environment. */
+export interface PublicLinks {
+  /** The maker's information site, without a trailing "/". */
+  infoSiteUrl: string;
+  appStoreUrl: string;
+  playStoreUrl: string;
+  facebookPageUrl: string;
+  instagramPageUrl: string;
+  twitterPageUrl: string;
+  linkedinPageUrl: string;
+  youtubeChannelUrl: string;
+  contactEmail: string;
+  /** One line naming the company that runs the service. */
+  rightsNotice: string;
+}

@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TermsModalPage } from '../terms-modal/terms-modal.page';
+import { openTermsModal } from '../terms-modal/open-terms-modal';
 
 /** The terms checkbox of forms: ticked means the value true; its sentence links to two documents. */
 @Component({
@@ -51,22 +51,10 @@ export class TermsItemComponent implements ControlValueAccessor {
   }
 
   goToTerms(): void {
-    void this.openDocument({ terms: true });
+    void openTermsModal(this.modalController, { terms: true });
   }
 
   goToPrivacy(): void {
-    void this.openDocument({ privacy: true });
-  }
-
-  private async openDocument(document: { terms?: boolean; privacy?: boolean }): Promise<void> {
-    try {
-      const modal = await this.modalController.create({
-        component: TermsModalPage,
-        componentProps: document,
-      });
-      await modal.present();
-    } catch (error) {
-      console.error(error);
-    }
+    void openTermsModal(this.modalController, { privacy: true });
   }
 }

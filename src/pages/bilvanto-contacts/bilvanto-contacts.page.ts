@@ -1,10 +1,76 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { copy } from 'ionicons/icons';
+import { openTermsModal, TermsModalDocuments } from '../../components/terms-modal/open-terms-modal';
+import { ENVIRONMENT } from '../../environments/environment.token';
+import { PUBLIC_LINKS } from '../../environments/public-links';
+import { AnalyticsService } from '../../shared/analytics/analytics.service';
 
+const TAPS_FOR_VERSION = 7;
+
+/** The ways to reach the service, its documents, and the client's version for those who know. */
 @Component({
   selector: 'page-bilvanto-contacts',
-  template: `<ion-header><main-header></main-header></ion-header>
-    <ion-content class="ion-padding"><h1>Contatti</h1></ion-content>`,
+  templateUrl: './bilvanto-contacts.page.html',
+  styleUrl: './bilvanto-contacts.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class BilvantoContactsPage {}
+export class BilvantoContactsPage {
+  private readonly router = inject(Router);
+  private readonly modalController = inject(ModalController);
+  private readonly alertController = inject(AlertController);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly appVersion = inject(ENVIRONMENT).appVersion;
+
+  readonly links = inject(PUBLIC_LINKS);
+  /** Taps on the logo since the screen was made or the version was last shown. */
+  tap_count = 0;
+
+  constructor() {
+    addIcons({ copy });
+  }
+
+  ionViewDidEnter(): void {
+    this.analytics.trackView(this.router.url);
+  }
+
+  showVersion(): void {
+    this.tap_count += 1;
+    if (this.tap_count !== TAPS_FOR_VERSION) return;
+    this.tap_count = 0;
+    void this.presentVersion();
+  }
+
+  goToTerms(): void {
+    this.openDocument({ terms: true });
+  }
+
+  goToPrivacy(): void {
+    this.openDocument({ privacy: true });
+  }
+
+  goToCookie(): void {
+    this.openDocument({ cookie: true });
+  }
+
+  private openDocument(document: TermsModalDocuments): void {
+    void openTermsModal(this.modalController, document);
+  }
+
+  private async presentVersion(): Promise<void> {
+    try {
+      const alert = await this.alertController.create({
+        header: 'Bilvanto',
+        subHeader: `v. ${this.appVersion}`,
+        buttons: ['OK'],
+      });
+      await alert.present();
+    } catch (error) {
+      console.error(error);
+    }
+  }
+}

@@ -1,10 +1,27 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LayoutFullscreenComponentModule } from '../../components/layout-fullscreen/layout-fullscreen.component.module';
+import { RandomBackgroundComponentModule } from '../../components/random-background/random-background.component.module';
+import { SocialLinksComponentModule } from '../../components/social-links/social-links.component.module';
+import { TermsModalPageModule } from '../../components/terms-modal/terms-modal.page.module';
 import { LandingPage } from './landing.page';
 
 @NgModule({
   declarations: [LandingPage],
-  imports: [IonContent, RouterModule.forChild([{ path: '', component: LandingPage }])],
+  imports: [
+    IonContent,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    RandomBackgroundComponentModule,
+    LayoutFullscreenComponentModule,
+    SocialLinksComponentModule,
+    TermsModalPageModule,
+    RouterModule.forChild([{ path: '', component: LandingPage }]),
+  ],
 })
 export class LandingPageModule {}

@@ -1,9 +1,85 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { openTermsModal, TermsModalDocuments } from '../../components/terms-modal/open-terms-modal';
+import { PUBLIC_LINKS } from '../../environments/public-links';
+import { DEVICE_INFO } from '../../platform/device-info';
+import { AnalyticsService } from '../../shared/analytics/analytics.service';
+import { ConsentFlags } from '../../shared/consent/consent-flags.service';
 
+interface InfoLink {
+  text: string;
+  url: string;
+}
+
+interface InfoLinkList {
+  heading: string;
+  links: InfoLink[];
+}
+
+/**
+ * The first screen: in a browser the public front page of the web site; inside the app only a
+ * branded backdrop while the start-up test moves the user on.
+ */
 @Component({
   selector: 'page-landing',
-  template: '<ion-content class="ion-padding"><h1>Bilvanto</h1></ion-content>',
+  templateUrl: './landing.page.html',
+  styleUrl: './landing.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class LandingPage {}
+export class LandingPage {
+  private readonly router = inject(Router);
+  private readonly modalController = inject(ModalController);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly consent = inject(ConsentFlags);
+
+  readonly native = inject(DEVICE_INFO).isNativeShell();
+  readonly links = inject(PUBLIC_LINKS);
+  readonly linkLists: InfoLinkList[] = [
+    {
+      heading: 'Aziende',
+      links: [
+        { text: 'Partnerships', url: `${this.links.infoSiteUrl}/` },
+        { text: 'Centro stampa', url: `${this.links.infoSiteUrl}/` },
+      ],
+    },
+    {
+      heading: 'Azienda',
+      links: [
+        { text: 'Piattaforma', url: `${this.links.infoSiteUrl}/appandplatform` },
+        { text: 'Chi siamo', url: `${this.links.infoSiteUrl}/whoweare` },
+        { text: 'Team', url: `${this.links.infoSiteUrl}/bilvantoteam` },
+        { text: 'Lavora con noi', url: `${this.links.infoSiteUrl}/workwithus` },
+        { text: 'Contatti', url: `${this.links.infoSiteUrl}/contacts` },
+        { text: 'Blog', url: `${this.links.infoSiteUrl}/blog` },
+      ],
+    },
+  ];
+
+  ionViewDidEnter(): void {
+    this.analytics.trackView(this.router.url);
+  }
+
+  /** Each press makes its own test: the home tab with both consents stored, the consent screen otherwise. */
+  async goToBilvanto(): Promise<void> {
+    const accepted = await this.consent.isGiven();
+    await this.router.navigate(accepted ? ['app', 'home'] : ['terms']);
+  }
+
+  goToTerms(): void {
+    this.openDocument({ terms: true });
+  }
+
+  goToPrivacy(): void {
+    this.openDocument({ privacy: true });
+  }
+
+  goToCookie(): void {
+    this.openDocument({ cookie: true });
+  }
+
+  private openDocument(document: TermsModalDocuments): void {
+    void openTermsModal(this.modalController, document);
+  }
+}

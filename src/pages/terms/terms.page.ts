@@ -1,9 +1,35 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { openTermsModal } from '../../components/terms-modal/open-terms-modal';
+import { AnalyticsService } from '../../shared/analytics/analytics.service';
+import { ConsentFlags } from '../../shared/consent/consent-flags.service';
 
+/** The consent asked once per device before the marketplace opens. */
 @Component({
   selector: 'page-terms',
-  template: '<ion-content class="ion-padding"><h1>Accettazione dei termini</h1></ion-content>',
+  templateUrl: './terms.page.html',
+  styleUrl: './terms.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class TermsPage {}
+export class TermsPage {
+  private readonly router = inject(Router);
+  private readonly modalController = inject(ModalController);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly consent = inject(ConsentFlags);
+
+  ionViewDidEnter(): void {
+    this.analytics.trackView(this.router.url);
+  }
+
+  goToTerms(): void {
+    void openTermsModal(this.modalController, { privacy: true, cookie: true });
+  }
+
+  /** The home tab opens once the flags are written, so its readers already find them. */
+  async accept(): Promise<void> {
+    await this.consent.store();
+    await this.router.navigate(['app', 'home'], { replaceUrl: true });
+  }
+}

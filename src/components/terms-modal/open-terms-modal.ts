@@ -1,0 +1,23 @@
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TermsModalPage } from './terms-modal.page';
+
+/** Which documents the modal shows, in its fixed order, and whether it asks to accept them. */
+export interface TermsModalDocuments {
+  acceptModal?: boolean;
+  terms?: boolean;
+  privacy?: boolean;
+  cookie?: boolean;
+}
+
+/**
+ * Presents the documents to read; nothing is awaited beyond their opening. A modal that cannot
+ * open leaves the screen as it was.
+ */
+export async function openTermsModal(modals: ModalController, documents: TermsModalDocuments): Promise<void> {
+  try {
+    const modal = await modals.create({ component: TermsModalPage, componentProps: documents });
+    await modal.present();
+  } catch (error) {
+    console.error(error);
+  }
+}

@@ -1,0 +1,178 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TermsModalPage } from '../../components/terms-modal/terms-modal.page';
+import { PublicLinks } from '../../environments/environment.model';
+import { PUBLIC_LINKS } from '../../environments/public-links';
+import { DEVICE_INFO, DeviceInfo } from '../../platform/device-info';
+import { AnalyticsService } from '../../shared/analytics/analytics.service';
+import { ConsentFlags } from '../../shared/consent/consent-flags.service';
+import { LandingPage } from './landing.page';
+import { LandingPageModule } from './landing.module';
+
+const links: PublicLinks = {
+  infoSiteUrl: 'https://info.example',
+  appStoreUrl: 'https://apple.example/app',
+  playStoreUrl: 'https://play.example/app',
+  facebookPageUrl: 'https://fb.example/b',
+  instagramPageUrl: 'https://ig.example/b',
+  twitterPageUrl: 'https://tw.example/b',
+  linkedinPageUrl: 'https://li.example/b',
+  youtubeChannelUrl: 'https://yt.example/b',
+  contactEmail: 'scrivici@example.it',
+  rightsNotice: '© Esempio S.r.l.',
+};
+
+/** The UI kit's button takes its link as properties and draws the anchor itself. */
+const prop = (element: Element, name: string) => (element as unknown as Record<string, unknown>)[name];
+
+describe('LandingPage', () => {
+  let isGiven: ReturnType<typeof vi.fn>;
+  let navigate: ReturnType<typeof vi.fn>;
+  let createModal: ReturnType<typeof vi.fn>;
+  let trackView: ReturnType<typeof vi.fn>;
+
+  function render(native = false) {
+    isGiven = vi.fn();
+    navigate = vi.fn().mockResolvedValue(true);
+    createModal = vi.fn().mockResolvedValue({ present: vi.fn().mockResolvedValue(undefined) });
+    trackView = vi.fn();
+    TestBed.configureTestingModule({
+      imports: [LandingPageModule],
+      providers: [
+        { provide: ConsentFlags, useValue: { isGiven } },
+        { provide: Router, useValue: { navigate, url: '/' } },
+        { provide: ModalController, useValue: { create: createModal } },
+        { provide: AnalyticsService, useValue: { trackView } },
+        { provide: PUBLIC_LINKS, useValue: links },
+        {
+          provide: DEVICE_INFO,
+          useValue: {
+            isNativeShell: () => native,
+            isDesktopBrowser: () => !native,
+            isTablet: () => false,
+            isIpad: () => false,
+          } as Partial<DeviceInfo>,
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(LandingPage);
+    fixture.detectChanges();
+    const element: HTMLElement = fixture.nativeElement;
+    const control = (text: string) =>
+      [...element.querySelectorAll<HTMLElement>('button, ion-button, a')].find(
+        (candidate) => candidate.textContent!.trim() === text,
+      )!;
+    return { page: fixture.componentInstance, element, control };
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  it.each([
+    [true, ['app', 'home']],
+    [false, ['terms']],
+  ])(
+    '"Entra in Bilvanto" with consent %s opens %j, making the test anew at each press',
+    async (given, target) => {
+      const { control } = render();
+      isGiven.mockResolvedValue(given);
+      control('Entra in Bilvanto').click();
+      await settle();
+      control('Entra in Bilvanto').click();
+      await settle();
+      expect(isGiven).toHaveBeenCalledTimes(2);
+      expect(navigate.mock.calls).toEqual([[target], [target]]);
+    },
+  );
+
+  it.each([
+    ['Termini di utilizzo', { terms: true }],
+    ['Informativa sulla privacy', { privacy: true }],
+    ['Cookie', { cookie: true }],
+  ])('"%s" in the footer opens that document alone, to read', async (text, componentProps) => {
+    const { control } = render();
+    control(text).click();
+    await settle();
+    expect(createModal).toHaveBeenCalledExactlyOnceWith({ component: TermsModalPage, componentProps });
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('shows the hero and the footer lines in their order', () => {
+    const { element } = render();
+    const text = (selector: string) =>
+      element.querySelector(selector)!.textContent!.replace(/\s+/g, ' ').trim();
+    expect(text('h1')).toBe('Biglietti, abbonamenti, buoni.');
+    expect(text('.hero-subtitle')).toBe('Ogni lasciata, non è persa.');
+    expect(element.querySelector('.hero-logo')!.getAttribute('src')).toBe('assets/imgs/logo_bianco.png');
+    expect(element.querySelector('random-background')).not.toBeNull();
+    const [rights, contact] = [...element.querySelectorAll('.footer p')].map((line) =>
+      line.textContent!.replace(/\s+/g, ' ').trim(),
+    );
+    expect(rights).toBe('© Esempio S.r.l. - Termini di utilizzo - Informativa sulla privacy - Cookie');
+    expect(contact).toBe('Per informazioni : scrivici@example.it');
+    expect(element.querySelector('a.mail')!.getAttribute('href')).toBe('mailto:scrivici@example.it');
+  });
+
+  it('opens every outside address in a new tab without access to the landing page', () => {
+    const { element } = render();
+    const lists = [...element.querySelectorAll('.link-list')].map((list) => [
+      list.querySelector('h2')!.textContent,
+      [...list.querySelectorAll('ion-button')].map((button) => [
+        button.textContent!.trim(),
+        prop(button, 'href'),
+      ]),
+    ]);
+    expect(lists).toEqual([
+      [
+        'Aziende',
+        [
+          ['Partnerships', 'https://info.example/'],
+          ['Centro stampa', 'https://info.example/'],
+        ],
+      ],
+      [
+        'Azienda',
+        [
+          ['Piattaforma', 'https://info.example/appandplatform'],
+          ['Chi siamo', 'https://info.example/whoweare'],
+          ['Team', 'https://info.example/bilvantoteam'],
+          ['Lavora con noi', 'https://info.example/workwithus'],
+          ['Contatti', 'https://info.example/contacts'],
+          ['Blog', 'https://info.example/blog'],
+        ],
+      ],
+    ]);
+    const badges = [...element.querySelectorAll('.badges a')].map((badge) => [
+      badge.getAttribute('href'),
+      badge.querySelector('img')!.getAttribute('src'),
+    ]);
+    expect(badges).toEqual([
+      ['https://apple.example/app', 'assets/imgs/apple_store.png'],
+      ['https://play.example/app', 'assets/imgs/android_store.png'],
+    ]);
+    const bar = element.querySelector('.hero-bar ion-button')!;
+    expect([bar.textContent!.trim(), prop(bar, 'href')]).toEqual(['#WeAreBilvanto', 'https://info.example']);
+    // Anchors and the UI kit's buttons both carry their target and rel as properties.
+    const outside = [...element.querySelectorAll('.badges a, .link-list ion-button, .hero-bar ion-button')];
+    expect(outside).toHaveLength(11);
+    for (const link of outside)
+      expect([prop(link, 'target'), prop(link, 'rel')]).toEqual(['_blank', 'noopener']);
+    expect(element.querySelector('social-links')).not.toBeNull();
+  });
+
+  it('inside the app shows only the branded backdrop, with no control', () => {
+    const { element } = render(true);
+    expect(element.querySelector('layout-fullscreen')!.getAttribute('background')).toBe('bilvanto');
+    expect(element.querySelectorAll('button, ion-button, a, random-background')).toHaveLength(0);
+  });
+
+  it.each([false, true])(
+    'records a page view with its address at each entry (inside the app: %s)',
+    (native) => {
+      const { page } = render(native);
+      page.ionViewDidEnter();
+      page.ionViewDidEnter();
+      expect(trackView.mock.calls).toEqual([['/'], ['/']]);
+    },
+  );
+});
