@@ -16,6 +16,7 @@ const checked = new WeakMap<Page, string>();
  * content; the screen a test ends on is checked by the fixtures anyway.
  */
 export async function expectAccessible(page: Page): Promise<void> {
+  await settleAnimations(page);
   const { violations } = await new AxeBuilder({ page }).withTags(STANDARDS).analyze();
   const findings = violations
     .filter((violation) => BLOCKING.has(violation.impact ?? '') && !violation.tags.includes('experimental'))
@@ -28,6 +29,28 @@ export async function expectAccessible(page: Page): Promise<void> {
     );
   expect(findings, `accessibility of ${page.url()}`).toEqual([]);
   checked.set(page, page.url());
+}
+
+/**
+ * An overlay fading in is drawn half transparent, and its text then fails the contrast rule
+ * although the shown overlay passes it: wait for the finite animations (spinners run for ever)
+ * to end before looking.
+ */
+async function settleAnimations(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== 'running' ||
+              animation.effect?.getComputedTiming().iterations === Infinity,
+          ),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
 }
 
 /** Whether the screen now shown was checked already, since its address last changed. */

@@ -23,26 +23,35 @@ export class RequestLog {
 
   middleware(): RequestHandler {
     return (req, res, next) => {
-      const at = new Date().toISOString();
-      res.on('close', () => {
+      // Logged on arrival, in the order the requests came, and completed once answered: an entry
+      // made only when the connection closes can land after a test has already cleared the log.
+      const entry: LoggedRequest = {
+        method: req.method,
+        url: req.originalUrl,
+        path: req.originalUrl.split('?')[0],
+        headers: Object.fromEntries(HEADERS.map((name) => [name, req.get(name)])),
+        body: undefined,
+        files: [],
+        status: 0,
+        at: new Date().toISOString(),
+      };
+      this.entries.push(entry);
+      if (this.entries.length > KEPT) this.entries.splice(0, this.entries.length - KEPT);
+      const complete = () => {
         const files = Object.values((req.files ?? {}) as Record<string, Express.Multer.File[]>).flat();
         if (req.file) files.push(req.file);
-        this.entries.push({
-          method: req.method,
-          url: req.originalUrl,
-          path: req.originalUrl.split('?')[0],
-          headers: Object.fromEntries(HEADERS.map((name) => [name, req.get(name)])),
-          body: req.body,
-          files: files.map((file) => ({
-            field: file.fieldname,
-            name: file.originalname,
-            type: file.mimetype,
-            size: file.size,
-          })),
-          status: res.writableFinished ? res.statusCode : 0,
-          at,
-        });
-        if (this.entries.length > KEPT) this.entries.splice(0, this.entries.length - KEPT);
+        entry.body = req.body;
+        entry.files = files.map((file) => ({
+          field: file.fieldname,
+          name: file.originalname,
+          type: file.mimetype,
+          size: file.size,
+        }));
+        entry.status = res.writableFinished ? res.statusCode : 0;
+      };
+      res.on('finish', complete);
+      res.on('close', () => {
+        if (!res.writableFinished) complete();
       });
       next();
     };
