@@ -40,7 +40,11 @@ describe('the checks of "Avanti"', () => {
     ['a short text', { description: 'Troppo breve' }, 'Inserisci un testo più lungo'],
     ['an empty text', { description: '' }, "Inserisci il testo dell'annuncio"],
     ['an empty quantity', { numberOfTickets: '' }, 'Inserisci il numero di biglietti a disposizione'],
-    ['a quantity that is no number', { numberOfTickets: 'due' }, 'Inserisci il numero di biglietti a disposizione'],
+    [
+      'a quantity that is no number',
+      { numberOfTickets: 'due' },
+      'Inserisci il numero di biglietti a disposizione',
+    ],
     ['a quantity of 0', { numberOfTickets: '0' }, 'Inserisci il numero di biglietti a disposizione'],
     ['a negative quantity', { numberOfTickets: '-2' }, 'Inserisci il numero di biglietti a disposizione'],
     ['a fraction of a ticket', { numberOfTickets: '1,5' }, 'Inserisci il numero di biglietti a disposizione'],

@@ -1,14 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   inject,
   OnDestroy,
   OnInit,
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -24,15 +22,14 @@ import { SessionService } from '../../services/session.service';
 import { AnalyticsService } from '../../shared/analytics/analytics.service';
 import { Category } from '../../shared/category-catalogue';
 import { CategoryUtil } from '../../shared/category-util';
-import { RequestOutcome, RequestOutcomes, ScreenFeedback } from '../../shared/feedback';
+import { ScreenFeedback } from '../../shared/feedback';
 import { LoadCities } from '../../state/actions/cities.actions';
-import { LOAD_TICKET_FAILURE, LOAD_TICKET_SUCCESS, LoadTicket } from '../../state/actions/tickets.actions';
-import { selectCitiesList, selectTicket } from '../../state/entities/entities.selectors';
+import { selectCitiesList } from '../../state/entities/entities.selectors';
 import { TicketDetail } from '../../state/entities/entity-records';
 import { CategoryChoice, CategoryChooseModalPage } from './category-choose-modal/category-choose-modal.page';
 import { checkDetails } from './details-checks';
 import { EditFill } from './edit-fill';
-import { isMissingAd } from './missing-ad';
+import { EditedAd } from './edited-ad';
 import { PhotoSlots } from './photo-slots';
 import { TicketSaving } from './ticket-saving';
 import { buildPhotosForm, buildTermsForm, buildTicketForm } from './ticket-forms';
@@ -57,7 +54,7 @@ const COMPILED_FIELDS = [
   styleUrl: './ticket-create.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
-  providers: [TicketSaving],
+  providers: [TicketSaving, EditedAd],
 })
 export class TicketCreatePage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave {
   private readonly store = inject(Store);
@@ -67,12 +64,11 @@ export class TicketCreatePage implements OnInit, OnDestroy, ViewDidEnter, ViewWi
   private readonly platform = inject(Platform);
   private readonly modalController = inject(ModalController);
   private readonly alertController = inject(AlertController);
-  private readonly outcomes = inject(RequestOutcomes);
   private readonly feedback = inject(ScreenFeedback);
   private readonly analytics = inject(AnalyticsService);
   private readonly session = inject(SessionService);
   private readonly categoryUtil = inject(CategoryUtil);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly editedAd = inject(EditedAd);
   readonly saving = inject(TicketSaving);
   private readonly content = viewChild(IonContent);
 
@@ -110,14 +106,7 @@ export class TicketCreatePage implements OnInit, OnDestroy, ViewDidEnter, ViewWi
       return;
     }
     this.editMode = true;
-    this.store
-      .select(selectTicket(id))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((ticket) => ticket && this.fill(ticket));
-    this.outcomes
-      .dispatch(new LoadTicket({ ticketId: id }), LOAD_TICKET_SUCCESS, LOAD_TICKET_FAILURE)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((outcome) => this.loaded(outcome));
+    this.editedAd.follow(id, { owned: (ticket) => this.fill(ticket), missing: () => this.notFound() });
   }
 
   ionViewDidEnter(): void {
@@ -199,26 +188,12 @@ export class TicketCreatePage implements OnInit, OnDestroy, ViewDidEnter, ViewWi
     void this.navController.navigateBack(['app', 'my-tickets']);
   }
 
-  /** Fills the form from the stored ad once its seller is known to be the user. */
   private fill(ticket: TicketDetail): void {
-    if (this.leftForNotFound) return;
-    const sellerId = ticket.seller?.id;
-    if (sellerId === undefined) return;
-    if (sellerId !== this.session.me?.id) {
-      this.notFound();
-      return;
-    }
-    if (!this.editFill.apply(ticket, this.ticketForm)) return;
+    if (this.leftForNotFound || !this.editFill.apply(ticket, this.ticketForm)) return;
     this.editTicket.set(ticket);
     this.photoSlots.keepStored(ticket);
     this.selectedCategory.set(this.categoryUtil.getCategoryFromId(ticket.category));
     if (ticket.dateStart) this.showHourEnd.set(true);
-  }
-
-  private loaded({ ok, action }: RequestOutcome): void {
-    if (ok) return;
-    if (isMissingAd(action)) this.notFound();
-    else void this.feedback.toast("Non è stato possibile caricare l'annuncio. Per favore riprovare.");
   }
 
   private notFound(): void {
