@@ -33,6 +33,9 @@ async function main() {
       await page.waitForTimeout(500);
       await page.screenshot({ path: `/tmp/h16/${name}-step1-filled.png` });
     }
+    await page.locator('select-city').click();
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: `/tmp/h16/${name}-city.png` });
     await context.close();
   }
   await browser.close();

@@ -209,7 +209,12 @@ describe('TicketCreatePage', () => {
   it('moves to the photos only with valid details, and keeps the chosen photos across the steps', async () => {
     const fixture = open({ category: '10' });
     page.goToPhotos();
-    expect(toast).toHaveBeenCalledWith("Inserisci il titolo dell'annuncio", 'bottom');
+    expect(toast).toHaveBeenCalledWith(
+      "Inserisci il titolo dell'annuncio",
+      'bottom',
+      3000,
+      fixture.nativeElement.querySelector('ion-footer'),
+    );
     page.ticketForm.setValue({
       title: 'Vasco a San Siro',
       description: 'Due posti nel prato, ritiro a mano.',

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   inject,
   OnDestroy,
   OnInit,
@@ -71,6 +72,8 @@ export class TicketCreatePage implements OnInit, OnDestroy, ViewDidEnter, ViewWi
   private readonly editedAd = inject(EditedAd);
   readonly saving = inject(TicketSaving);
   private readonly content = viewChild(IonContent);
+  /** The bottom toasts stand above the footer, so that its button can be pressed again at once. */
+  private readonly footer = viewChild.required('footer', { read: ElementRef });
 
   readonly currentPage = signal(1);
   editMode = false;
@@ -139,7 +142,7 @@ export class TicketCreatePage implements OnInit, OnDestroy, ViewDidEnter, ViewWi
   goToPhotos(): void {
     const failing = checkDetails(this.ticketForm, this.selectedCategory());
     if (failing) {
-      void this.feedback.toast(failing, 'bottom');
+      void this.feedback.toast(failing, 'bottom', 3000, this.footer().nativeElement);
       return;
     }
     this.next();
@@ -178,6 +181,7 @@ export class TicketCreatePage implements OnInit, OnDestroy, ViewDidEnter, ViewWi
       terms: this.termsForm,
       category,
       seller: this.session.me,
+      anchor: this.footer().nativeElement,
       slots: this.photoSlots,
       editId: this.editMode ? (this.editTicket()?.id ?? null) : undefined,
       done: () => this.redirectToAnnunci(),

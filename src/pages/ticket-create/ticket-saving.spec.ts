@@ -123,7 +123,7 @@ describe('publishing the ad', () => {
   it('asks for the terms first and sends nothing without them', () => {
     const unaccepted = request({ terms: buildTermsForm() });
     saving.save(unaccepted);
-    expect(toast).toHaveBeenCalledWith('Devi accettare i termini per proseguire', 'bottom');
+    expect(toast).toHaveBeenCalledWith('Devi accettare i termini per proseguire', 'bottom', 3000, undefined);
     expect(sent).toEqual([]);
     expect(saving.buttonBackDisabled()).toBe(false);
   });

@@ -28,6 +28,8 @@ export interface SaveRequest {
   slots: PhotoSlots;
   /** Edit mode: the id of the ad being changed, or null while it is still unknown. */
   editId?: number | null;
+  /** The element the bottom toast stands above. */
+  anchor?: HTMLElement;
   /** Leads on, once the user has answered the success alert. */
   done: () => void;
 }
@@ -65,7 +67,7 @@ export class TicketSaving {
   save(request: SaveRequest): void {
     if (this.buttonBackDisabled()) return;
     if (request.terms.invalid) {
-      void this.feedback.toast('Devi accettare i termini per proseguire', 'bottom');
+      void this.feedback.toast('Devi accettare i termini per proseguire', 'bottom', 3000, request.anchor);
       return;
     }
     if (request.editId === null) {

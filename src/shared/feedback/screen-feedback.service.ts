@@ -23,9 +23,20 @@ export class ScreenFeedback {
   private readonly alerts = inject(AlertController);
   private readonly loadings = inject(LoadingController);
 
-  async toast(message: string, position: ToastPosition = 'middle', duration = 3000): Promise<void> {
+  /** `anchor`: an element the toast stands next to instead of covering it, such as a footer button. */
+  async toast(
+    message: string,
+    position: ToastPosition = 'middle',
+    duration = 3000,
+    anchor?: HTMLElement,
+  ): Promise<void> {
     try {
-      const toast = await this.toasts.create({ message, duration, position });
+      const toast = await this.toasts.create({
+        message,
+        duration,
+        position,
+        ...(anchor ? { positionAnchor: anchor } : {}),
+      });
       await toast.present();
     } catch {
       // Nothing more can be told when the toast itself fails.
