@@ -1,0 +1,43 @@
+import {
+  LARGE_BACKGROUNDS,
+  PHONE_BACKGROUNDS,
+} from '../src/components/random-background/category-backgrounds';
+import { expect, test } from './support/fixtures';
+
+// The pictures and documents the widgets name by path: a name that the build does not ship
+// shows nothing, and for the random background only now and then.
+const pictures: [path: string, type: string, maxBytes: number][] = [
+  ...LARGE_BACKGROUNDS.map((path): [string, string, number] => [path, 'image/jpeg', 200_000]),
+  ...PHONE_BACKGROUNDS.map((path): [string, string, number] => [path, 'image/jpeg', 100_000]),
+  ...['background_bilvanto.png', 'background_bilvanto_blu.png', 'background_bilvanto_op5.png'].map(
+    (name): [string, string, number] => [`assets/imgs/${name}`, 'image/png', 200_000],
+  ),
+  ...['logo.png', 'logo_bianco.png', 'logo_full.png'].map((name): [string, string, number] => [
+    `assets/imgs/${name}`,
+    'image/png',
+    50_000,
+  ]),
+];
+
+test('the build ships every picture the widgets name, compressed', async ({ request }) => {
+  for (const [path, type, maxBytes] of pictures) {
+    const reply = await request.get(`/${path}`);
+    expect(reply.status(), path).toBe(200);
+    expect(reply.headers()['content-type'], path).toContain(type);
+    expect((await reply.body()).length, path).toBeLessThan(maxBytes);
+  }
+});
+
+test('the build ships the three legal documents as whole pages with their title', async ({ request }) => {
+  for (const [name, title] of [
+    ['Condizioni', 'Condizioni generali di utilizzo del servizio Bilvanto'],
+    ['Privacy', 'Informativa sul trattamento dei dati personali'],
+    ['Cookie', 'Informativa sui cookie'],
+  ]) {
+    const reply = await request.get(`/assets/documents/${name}.html`);
+    expect(reply.status(), name).toBe(200);
+    const page = await reply.text();
+    expect(page, name).toMatch(/^<!doctype html>\s*<html lang="it">\s*<head><\/head>\s*<body>/i);
+    expect(page, name).toContain(`<h2>${title}</h2>`);
+  }
+});

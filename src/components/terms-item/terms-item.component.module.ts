@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { TermsModalPageModule } from '../terms-modal/terms-modal.page.module';
+import { TermsItemComponent } from './terms-item.component';
+
+@NgModule({
+  declarations: [TermsItemComponent],
+  imports: [IonCheckbox, TermsModalPageModule],
+  exports: [TermsItemComponent],
+})
+export class TermsItemComponentModule {}
