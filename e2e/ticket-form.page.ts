@@ -111,7 +111,9 @@ export class TicketFormScreen {
   }
 
   async acceptTerms(): Promise<void> {
-    await this.screen.locator('app-terms-item').getByRole('checkbox').check();
+    const box = this.screen.locator('app-terms-item').getByRole('checkbox');
+    await box.click();
+    await expect(box).toBeChecked();
   }
 
   back(): Promise<void> {

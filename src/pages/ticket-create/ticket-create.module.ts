@@ -17,6 +17,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SelectCityComponentModule } from '../../components/select-city/select-city.component.module';
 import { SelectCityModalComponentModule } from '../../components/select-city/select-city-modal/select-city-modal.component.module';
+import { TermsItemComponentModule } from '../../components/terms-item/terms-item.component.module';
+import { TermsModalPageModule } from '../../components/terms-modal/terms-modal.page.module';
 import { PhotoUrlFormatterModule } from '../../formatters/photo-url/photo-url.formatter.module';
 import { CategoryChooseModalPage } from './category-choose-modal/category-choose-modal.page';
 import { TicketDetailsStepComponent } from './details-step/ticket-details-step.component';
@@ -51,6 +53,8 @@ import { WheelPickerComponent } from './wheel-picker/wheel-picker.component';
     SelectCityComponentModule,
     SelectCityModalComponentModule,
     PhotoUrlFormatterModule,
+    TermsItemComponentModule,
+    TermsModalPageModule,
     RouterModule.forChild([{ path: '', component: TicketCreatePage }]),
   ],
 })

@@ -94,7 +94,7 @@ describe('TicketCreatePage', () => {
 
   const stored = (fields = {}) =>
     new LoadTicketSuccess(normalizeReply(ticketFixture({ id: 12, seller: me, ...fields }), TICKET));
-  const notFound = () => expect(navigate).toHaveBeenCalledWith(['**'], { skipLocationChange: true });
+  const notFound = () => expect(navigate).toHaveBeenCalledWith(['**'], { replaceUrl: true });
 
   beforeEach(() => {
     vi.clearAllMocks();

@@ -91,6 +91,7 @@ export class TicketCreatePage implements OnInit, OnDestroy, ViewDidEnter, ViewWi
   private backButton?: Subscription;
   private scrollTimer?: ReturnType<typeof setTimeout>;
   private leftForNotFound = false;
+  private entered = false;
 
   constructor() {
     addIcons({ arrowBack });
@@ -113,6 +114,11 @@ export class TicketCreatePage implements OnInit, OnDestroy, ViewDidEnter, ViewWi
   }
 
   ionViewDidEnter(): void {
+    this.entered = true;
+    if (this.leftForNotFound) {
+      this.showNotFound();
+      return;
+    }
     this.saving.enter();
     this.analytics.trackView(this.router.url);
     this.backButton = this.platform.backButton.subscribeWithPriority(10, () => this.prev());
@@ -203,8 +209,13 @@ export class TicketCreatePage implements OnInit, OnDestroy, ViewDidEnter, ViewWi
   private notFound(): void {
     if (this.leftForNotFound) return;
     this.leftForNotFound = true;
-    // The address stays as typed, as a web site's missing page does.
-    void this.router.navigate(['**'], { skipLocationChange: true });
+    // A navigation begun while this screen is still coming in would leave it on top.
+    if (this.entered) this.showNotFound();
+  }
+
+  private showNotFound(): void {
+    // In place of this screen: going back must not come here again only to leave again.
+    void this.router.navigate(['**'], { replaceUrl: true });
   }
 
   private async confirmLeave(): Promise<void> {

@@ -1,4 +1,5 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import { TermsValidator } from '../../shared/legal-documents/terms.validator';
 import { City } from '../../state/models';
 import { NumberValidator } from './number.validator';
 
@@ -47,7 +48,7 @@ export function buildTermsForm() {
   return new FormGroup({
     terms: new FormControl<boolean>(false, {
       nonNullable: true,
-      validators: (c) => (c.value === true ? null : { notTrue: true }),
+      validators: TermsValidator.isValid,
     }),
   });
 }
