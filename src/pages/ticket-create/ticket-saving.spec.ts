@@ -191,6 +191,22 @@ describe('publishing the ad', () => {
     expect(done).toHaveBeenCalledOnce();
   });
 
+  it('leads nowhere once the screen was left while the success alert was open', async () => {
+    let close!: () => void;
+    const closed = new Promise<{ role: string }>((done) => (close = () => done({ role: 'backdrop' })));
+    TestBed.inject(AlertController).create = (async () => ({
+      present: async () => undefined,
+      onDidDismiss: () => closed,
+    })) as never;
+    saving.save(request());
+    store.dispatch(new CreateTicketSuccess(saved()));
+    await flush();
+    saving.leave();
+    close();
+    await flush();
+    expect(done).not.toHaveBeenCalled();
+  });
+
   it('updates an own ad with its deletions and says so', async () => {
     const slots = new PhotoSlots(buildPhotosForm());
     slots.keepStored({ photo1: 'tickets/12/photo1-1.png' });

@@ -127,7 +127,8 @@ export class TicketSaving {
     } catch {
       // A sheet that cannot open must not keep the user here.
     } finally {
-      done();
+      // A screen left meanwhile (the browser's own back) has been led elsewhere already.
+      if (this.shown) done();
     }
   }
 
