@@ -1,6 +1,6 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { defer, Observable, timeout } from 'rxjs';
 import { ENVIRONMENT } from '../environments/environment.token';
 import { NetworkStatus } from './network-status';

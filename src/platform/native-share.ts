@@ -8,6 +8,10 @@ export interface ShareRequest {
   files?: string[];
   /** Facebook lets no app prefill the post: the user is told what to paste. */
   pasteMessageHint?: string;
+  /** The subject line, for targets that take one (e-mail). */
+  subject?: string;
+  /** The title of the sheet in which the user picks the app. */
+  chooserTitle?: string;
 }
 
 export type ShareTarget = 'generic' | 'facebook' | 'instagram' | 'twitter';
@@ -23,7 +27,13 @@ export interface NativeShare {
  */
 export class CapacitorNativeShare implements NativeShare {
   async share(_target: ShareTarget, request: ShareRequest): Promise<void> {
-    await Share.share({ text: request.message, url: request.url, files: request.files });
+    await Share.share({
+      title: request.subject,
+      text: request.message,
+      url: request.url,
+      files: request.files,
+      dialogTitle: request.chooserTitle,
+    });
   }
 }
 

@@ -15,32 +15,11 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonSearchbar } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
-import { bookmarks, home, mail, menu, personCircle } from 'ionicons/icons';
 import { debounceTime, Subject, Subscription } from 'rxjs';
 import { SessionService } from '../../services/session.service';
 import { selectLoggedUser } from '../../state/auth/auth.selectors';
+import { TAB_ICONS, TabButton, tabButtonsFor } from '../../shared/tab-buttons';
 import { TabName, TabService } from '../../shared/tab.service';
-
-interface TabButton {
-  tab: TabName;
-  icon: string;
-  label: string;
-}
-
-const HOME: TabButton = { tab: 'home', icon: 'home', label: 'Home' };
-const CREDITS: TabButton = { tab: 'credits', icon: 'menu', label: 'Contatti' };
-const GUEST_BUTTONS: readonly TabButton[] = [
-  HOME,
-  { tab: 'login', icon: 'contact', label: 'Accedi' },
-  CREDITS,
-];
-const USER_BUTTONS: readonly TabButton[] = [
-  HOME,
-  { tab: 'my-tickets', icon: 'bookmarks', label: 'I miei annunci' },
-  { tab: 'profile', icon: 'contact', label: 'Profilo' },
-  { tab: 'messages', icon: 'mail', label: 'Messaggi' },
-  CREDITS,
-];
 
 const SEARCH_PAUSE_MS = 500;
 const FOCUS_DELAY_MS = 1000;
@@ -80,11 +59,11 @@ export class MainHeaderComponent implements OnInit, AfterViewInit, OnDestroy {
   private focusTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    addIcons({ home, bookmarks, mail, menu, contact: personCircle });
+    addIcons(TAB_ICONS);
   }
 
   get tabButtons(): readonly TabButton[] {
-    return this.loggedIn ? USER_BUTTONS : GUEST_BUTTONS;
+    return tabButtonsFor(this.loggedIn);
   }
 
   ngOnInit(): void {

@@ -1,10 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { MainHeaderComponentModule } from '../../components/main-header/main-header.component.module';
 import { BilvantoContactsPage } from './bilvanto-contacts.page';
 
 @NgModule({
   declarations: [BilvantoContactsPage],
-  imports: [IonContent, RouterModule.forChild([{ path: '', component: BilvantoContactsPage }])],
+  imports: [
+    IonHeader,
+    IonContent,
+    MainHeaderComponentModule,
+    RouterModule.forChild([{ path: '', component: BilvantoContactsPage }]),
+  ],
 })
 export class BilvantoContactsPageModule {}

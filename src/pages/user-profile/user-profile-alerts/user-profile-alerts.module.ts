@@ -1,6 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { MainHeaderComponentModule } from '../../../components/main-header/main-header.component.module';
+import { NavSegmentComponentModule } from '../../../components/nav-segment/nav-segment.component.module';
 import { UserProfileAlertsPage } from './user-profile-alerts.page';
 
 const routes: Routes = [
@@ -12,5 +15,14 @@ const routes: Routes = [
   },
 ];
 
-@NgModule({ declarations: [UserProfileAlertsPage], imports: [IonContent, RouterModule.forChild(routes)] })
+@NgModule({
+  declarations: [UserProfileAlertsPage],
+  imports: [
+    IonHeader,
+    IonContent,
+    MainHeaderComponentModule,
+    NavSegmentComponentModule,
+    RouterModule.forChild(routes),
+  ],
+})
 export class UserProfileAlertsPageModule {}

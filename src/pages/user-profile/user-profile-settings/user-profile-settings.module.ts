@@ -1,10 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { MainHeaderComponentModule } from '../../../components/main-header/main-header.component.module';
+import { NavSegmentComponentModule } from '../../../components/nav-segment/nav-segment.component.module';
 import { UserProfileSettingsPage } from './user-profile-settings.page';
 
 @NgModule({
   declarations: [UserProfileSettingsPage],
-  imports: [IonContent, RouterModule.forChild([{ path: '', component: UserProfileSettingsPage }])],
+  imports: [
+    IonHeader,
+    IonContent,
+    MainHeaderComponentModule,
+    NavSegmentComponentModule,
+    RouterModule.forChild([{ path: '', component: UserProfileSettingsPage }]),
+  ],
 })
 export class UserProfileSettingsPageModule {}

@@ -1,9 +1,16 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { USER_PROFILE_SEGMENT } from '../../section-segments';
 
 @Component({
   selector: 'page-user-profile-user',
-  template: '<ion-content class="ion-padding"><h1>Profilo</h1></ion-content>',
+  template: `<ion-header>
+      <main-header></main-header>
+      <app-nav-segment [pages]="segment.pages" [baseRoot]="segment.baseRoot" current="user"></app-nav-segment>
+    </ion-header>
+    <ion-content class="ion-padding"><h1>Profilo</h1></ion-content>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class UserProfileUserPage {}
+export class UserProfileUserPage {
+  readonly segment = USER_PROFILE_SEGMENT;
+}

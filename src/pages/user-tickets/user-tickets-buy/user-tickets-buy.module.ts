@@ -1,10 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { MainHeaderComponentModule } from '../../../components/main-header/main-header.component.module';
+import { NavSegmentComponentModule } from '../../../components/nav-segment/nav-segment.component.module';
 import { UserTicketsBuyPage } from './user-tickets-buy.page';
 
 @NgModule({
   declarations: [UserTicketsBuyPage],
-  imports: [IonContent, RouterModule.forChild([{ path: '', component: UserTicketsBuyPage }])],
+  imports: [
+    IonHeader,
+    IonContent,
+    MainHeaderComponentModule,
+    NavSegmentComponentModule,
+    RouterModule.forChild([{ path: '', component: UserTicketsBuyPage }]),
+  ],
 })
 export class UserTicketsBuyPageModule {}

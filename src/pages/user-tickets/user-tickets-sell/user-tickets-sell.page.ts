@@ -1,9 +1,16 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { USER_TICKETS_SEGMENT } from '../../section-segments';
 
 @Component({
   selector: 'page-user-tickets-sell',
-  template: '<ion-content class="ion-padding"><h1>In vendita</h1></ion-content>',
+  template: `<ion-header>
+      <main-header></main-header>
+      <app-nav-segment [pages]="segment.pages" [baseRoot]="segment.baseRoot" current="sell"></app-nav-segment>
+    </ion-header>
+    <ion-content class="ion-padding"><h1>In vendita</h1></ion-content>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class UserTicketsSellPage {}
+export class UserTicketsSellPage {
+  readonly segment = USER_TICKETS_SEGMENT;
+}

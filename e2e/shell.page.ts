@@ -1,0 +1,118 @@
+import { expect, Locator, Page } from '@playwright/test';
+import { SEED_PASSWORD } from './support/fake-test';
+import { storeCredentials } from './support/stored-credentials';
+
+/** The hooks of the build for the local fake marketplace (see src/app/test-hooks.local.ts). */
+interface TestHooks {
+  push?: { receive(data: object): void; open(data: object): void; calls: string[] };
+  signIn(username: string, password: string): void;
+  signOut(): void;
+}
+type HookedWindow = Window & { bilvantoTest?: TestHooks; bilvantoFakeAppShell?: boolean };
+
+export const GUEST_TABS = ['home', 'login', 'credits'];
+export const USER_TABS = ['home', 'my-tickets', 'profile', 'messages', 'credits'];
+
+/** The tab shell as its user sees it: the tab bar on a phone, the header's buttons on a desktop. */
+export class Shell {
+  readonly tabBar: Locator;
+  readonly headerButtons: Locator;
+  readonly logo: Locator;
+  readonly searchField: Locator;
+
+  constructor(
+    readonly page: Page,
+    readonly desktop: boolean,
+  ) {
+    this.tabBar = page.locator('#bilvantoTabButtons');
+    // Every tab keeps its pages, each with a header of its own: only the shown one counts.
+    this.headerButtons = page.locator('#mainButtons').filter({ visible: true }).locator('ion-button');
+    this.logo = page.locator('#logo').filter({ visible: true });
+    this.searchField = page.locator('#mainSearchBar input').filter({ visible: true });
+  }
+
+  /** The tab buttons the user can press, in order: the tab bar's, or the header's on a desktop. */
+  async tabs(): Promise<string[]> {
+    if (this.desktop)
+      return this.headerButtons.evaluateAll((buttons) =>
+        buttons.map((b) => b.getAttribute('data-tab') ?? ''),
+      );
+    return this.tabBar
+      .locator('ion-tab-button')
+      .evaluateAll((buttons) => buttons.map((b) => (b as HTMLElement & { tab: string }).tab));
+  }
+
+  async expectTabs(tabs: string[]): Promise<void> {
+    await expect.poll(() => this.tabs()).toEqual(tabs);
+  }
+
+  /** Presses a tab's button, wherever the device shows it. */
+  async select(tab: string): Promise<void> {
+    if (this.desktop) await pressShown(this.headerButtons.and(this.page.locator(`[data-tab="${tab}"]`)));
+    else await this.tabBar.locator(`#tab-button-${tab}`).click();
+  }
+
+  async pressLogo(): Promise<void> {
+    await pressShown(this.logo);
+  }
+
+  async openSearch(): Promise<void> {
+    await pressShown(this.searchField);
+  }
+
+  /** The unread count on the messages button, or null when it has no badge. */
+  badge(): Locator {
+    return this.page
+      .locator('#tab-button-messages ion-badge, #mainButtons [data-tab="messages"] ion-badge')
+      .filter({
+        visible: true,
+      });
+  }
+
+  heading(name: string): Locator {
+    return this.page.getByRole('heading', { name, exact: true });
+  }
+}
+
+/** Presses the shown page's own element, once the page before it has finished leaving. */
+async function pressShown(locator: Locator): Promise<void> {
+  await expect(locator).toHaveCount(1);
+  await locator.click();
+}
+
+/** Starts the client with a user's credentials stored, so that it signs in by itself. */
+export async function startSignedIn(
+  shell: Shell,
+  email: string,
+  options: { appShell?: boolean } = {},
+): Promise<void> {
+  const page = shell.page;
+  if (options.appShell)
+    await page.addInitScript(() => ((window as HookedWindow).bilvantoFakeAppShell = true));
+  await storeCredentials(page, { username: email, password: SEED_PASSWORD, authType: 0 });
+  await page.goto('/app/home');
+  await shell.expectTabs(USER_TABS);
+}
+
+export async function signOut(page: Page): Promise<void> {
+  await page.evaluate(() => (window as HookedWindow).bilvantoTest!.signOut());
+}
+
+export async function signIn(page: Page, email: string): Promise<void> {
+  await page.evaluate(
+    ([username, password]) => (window as HookedWindow).bilvantoTest!.signIn(username, password),
+    [email, SEED_PASSWORD],
+  );
+}
+
+/** Delivers a notification through the fake push client, as received in front or as opened. */
+export async function push(page: Page, event: 'receive' | 'open', data: object): Promise<void> {
+  await page.evaluate(
+    ([how, payload]) => (window as HookedWindow).bilvantoTest!.push![how as 'receive'](payload as object),
+    [event, data] as const,
+  );
+}
+
+export async function pushCalls(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as HookedWindow).bilvantoTest!.push!.calls);
+}

@@ -1,0 +1,198 @@
+import { Page } from '@playwright/test';
+import { expect, SEED, SEED_PASSWORD, test } from './support/fake-test';
+import { GUEST_TABS, push, pushCalls, Shell, signIn, signOut, startSignedIn, USER_TABS } from './shell.page';
+
+const shellOf = (page: Page, isMobile: boolean) => new Shell(page, !isMobile);
+
+/** The unread count the fake keeps for a seed user, asked with that user's own token. */
+async function unreadOf(page: Page, user: { id: number; email: string }): Promise<number> {
+  const signedIn = await page.request.get(
+    `/api/users?username=${encodeURIComponent(user.email)}&password=${encodeURIComponent(SEED_PASSWORD)}`,
+  );
+  const token = signedIn.headers()['authorization'];
+  const reply = await page.request.get(`/api/users/${user.id}/conversations/countUnRead`, {
+    headers: { Authorization: token },
+  });
+  return Number(await reply.text());
+}
+
+test.describe('the tab shell', () => {
+  test('a guest has home, login and credits, each tab opening its screen', async ({ page, isMobile }) => {
+    const shell = shellOf(page, isMobile);
+    await page.goto('/app/home');
+    await expect(shell.heading('Home')).toBeVisible();
+    await shell.expectTabs(GUEST_TABS);
+    await expect(shell.tabBar).toBeVisible({ visible: isMobile });
+
+    await shell.select('credits');
+    await expect(page).toHaveURL(/\/app\/credits$/);
+    await expect(shell.heading('Contatti')).toBeVisible();
+    await shell.pressLogo();
+    await expect(page).toHaveURL(/\/app\/home$/);
+    await expect(shell.heading('Home')).toBeVisible();
+    await shell.select('login');
+    await expect(page).toHaveURL(/\/app\/login$/);
+    await expect(shell.heading('Accedi')).toBeVisible();
+  });
+
+  test('after the automatic sign-in the user has five tabs, each keeping its own history', async ({
+    page,
+    isMobile,
+  }) => {
+    const shell = shellOf(page, isMobile);
+    await startSignedIn(shell, SEED.seller.email);
+
+    await shell.select('profile');
+    await expect(page).toHaveURL(/\/app\/profile\/user$/);
+    await shell.openSearch();
+    await expect(page).toHaveURL(/\/app\/profile\/tickets\?search=true$/);
+    await expect(shell.heading('Ricerca annunci')).toBeVisible();
+
+    await shell.select('my-tickets');
+    await expect(page).toHaveURL(/\/app\/my-tickets\/sell$/);
+    await shell.select('profile');
+    await expect(page).toHaveURL(/\/app\/profile\/tickets\?search=true$/);
+    await expect(shell.heading('Ricerca annunci')).toBeVisible();
+    // The selected tab again goes back to its own first page.
+    await shell.select('profile');
+    await expect(page).toHaveURL(/\/app\/profile\/user$/);
+
+    await shell.pressLogo();
+    await expect(page).toHaveURL(/\/app\/home$/);
+    await expect(shell.heading('Home')).toBeVisible();
+  });
+
+  test('the unread badge shows the server count and is cleared by opening messages', async ({
+    page,
+    isMobile,
+  }) => {
+    const shell = shellOf(page, isMobile);
+    const unread = await unreadOf(page, SEED.seller);
+    expect(unread).toBeGreaterThan(0);
+    await startSignedIn(shell, SEED.seller.email);
+    await expect(shell.badge()).toHaveText(String(unread));
+
+    await shell.select('messages');
+    await expect(page).toHaveURL(/\/app\/messages\/conversations$/);
+    await expect(shell.badge()).toHaveCount(0);
+  });
+
+  test('a user without unread messages sees no badge', async ({ page, isMobile, fake }) => {
+    const shell = shellOf(page, isMobile);
+    await fake.fault({
+      path: `/api/users/${SEED.seller.id}/conversations/countUnRead`,
+      status: 200,
+      body: 0,
+    });
+    await startSignedIn(shell, SEED.seller.email);
+    await expect
+      .poll(async () => (await fake.requests()).some((r) => r.url.endsWith('/countUnRead')))
+      .toBe(true);
+    await expect(shell.badge()).toHaveCount(0);
+  });
+
+  test('signing out on the profile tab ends on home with the guest tabs, and the next user starts afresh', async ({
+    page,
+    isMobile,
+  }) => {
+    const shell = shellOf(page, isMobile);
+    await startSignedIn(shell, SEED.seller.email);
+    await expect(shell.badge()).toBeVisible();
+    await shell.select('profile');
+    await shell.openSearch();
+    await expect(page).toHaveURL(/\/app\/profile\/tickets\?search=true$/);
+
+    await signOut(page);
+    await expect(page).toHaveURL(/\/app\/home$/);
+    await shell.expectTabs(GUEST_TABS);
+    await expect(shell.badge()).toHaveCount(0);
+    await expect(page.locator('page-user-profile-user, page-ticket-search')).toHaveCount(0);
+
+    await signIn(page, SEED.buyer.email);
+    await shell.expectTabs(USER_TABS);
+    await shell.select('profile');
+    await expect(page).toHaveURL(/\/app\/profile\/user$/);
+    await expect(page.locator('page-user-profile-user')).toHaveCount(1);
+  });
+
+  test('an unknown address under the profile reaches the not-found page, whose back control leads home', async ({
+    page,
+    isMobile,
+  }) => {
+    const shell = shellOf(page, isMobile);
+    await page.goto('/app/profile/nowhere');
+    await expect(page.locator('app-page-not-found ion-title')).toHaveText('page-not-found');
+    await page.locator('app-page-not-found ion-back-button').click();
+    await expect(page).toHaveURL(/\/app\/home$/);
+    await expect(shell.heading('Home')).toBeVisible();
+  });
+});
+
+test.describe('the sections', () => {
+  const sections: [address: string, first: string, labels: string[], next: [label: string, route: string]][] =
+    [
+      ['my-tickets', 'sell', ['In vendita', 'Acquistati', 'Preferiti'], ['Acquistati', 'buy']],
+      ['profile', 'user', ['Profilo', 'Alerts', 'Impostazioni'], ['Impostazioni', 'settings']],
+      ['messages', 'conversations', ['Messaggi', 'Notifiche'], ['Notifiche', 'notifications']],
+    ];
+
+  for (const [section, first, labels, [label, route]] of sections) {
+    test(`app/${section} opens its first page, and its segment switches pages as a new root`, async ({
+      page,
+      isMobile,
+    }) => {
+      const shell = shellOf(page, isMobile);
+      await startSignedIn(shell, SEED.seller.email);
+      await page.goto(`/app/${section}`);
+      await expect(page).toHaveURL(new RegExp(`/app/${section}/${first}$`));
+      const segment = page.locator('app-nav-segment').filter({ visible: true });
+      await expect(segment.locator('ion-segment-button')).toHaveText(labels);
+      await expect(segment.locator('.segment-button-checked')).toHaveText(labels[0]);
+
+      await segment.locator('ion-segment-button', { hasText: label }).click();
+      await expect(page).toHaveURL(new RegExp(`/app/${section}/${route}$`));
+      const shown = page.locator('app-nav-segment').filter({ visible: true });
+      await expect(shown.locator('.segment-button-checked')).toHaveText(label);
+      // A root navigation: the page left is gone, with no way back to it.
+      await expect(
+        page.locator(`page-user-${section === 'my-tickets' ? 'tickets' : section}-${first}`),
+      ).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('push notifications in the phone app', () => {
+  test.skip(({ isMobile }) => !isMobile, 'push exists only inside the phone app');
+
+  test('registers the device, raises the badge for a message and opens the tab a notification names', async ({
+    page,
+    isMobile,
+    fake,
+  }) => {
+    const shell = shellOf(page, isMobile);
+    const unread = await unreadOf(page, SEED.seller);
+    await startSignedIn(shell, SEED.seller.email, { appShell: true });
+    await expect(shell.badge()).toHaveText(String(unread));
+    expect(await pushCalls(page)).toContain('setSubscription true');
+    await expect
+      .poll(
+        async () =>
+          (await fake.requests()).find((r) => r.url === `/api/users/${SEED.seller.id}/userpush`)?.body,
+      )
+      .toBe('e2e-player-1');
+
+    await push(page, 'receive', { type: 'conversation' });
+    await expect(shell.badge()).toHaveText(String(unread + 1));
+    await push(page, 'receive', { type: 'ticket' });
+    await push(page, 'receive', { type: 'promo' });
+    await expect(shell.badge()).toHaveText(String(unread + 1));
+
+    await shell.select('profile');
+    await expect(page).toHaveURL(/\/app\/profile\/user$/);
+    await push(page, 'open', { type: 'ticket' });
+    await expect(page).toHaveURL(/\/app\/home$/);
+    await push(page, 'open', { type: 'conversation' });
+    await expect(page).toHaveURL(/\/app\/messages\/conversations$/);
+    await expect(shell.badge()).toHaveCount(0);
+  });
+});

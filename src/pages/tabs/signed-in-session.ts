@@ -1,0 +1,77 @@
+import { inject, Injectable } from '@angular/core';
+import {
+  catchError,
+  defer,
+  EMPTY,
+  filter,
+  ignoreElements,
+  map,
+  merge,
+  Observable,
+  switchMap,
+  tap,
+} from 'rxjs';
+import { PushNotificationData } from '../../platform/push-client';
+import { ConversationService } from '../../services/conversation.service';
+import { PushService } from '../../services/push.service';
+import { TabName, TabService } from '../../shared/tab.service';
+import { User } from '../../state/models';
+import { PushEvent, pushOutcome } from './push-events';
+
+/**
+ * What the tab shell does for a signed-in user: push on the device, the notifications turned into
+ * the unread badge and tab selections, and the badge filled from the server. It all lasts as long
+ * as the subscription, so a sign-out or a newer user record drops what this user still awaited.
+ */
+@Injectable()
+export class SignedInSession {
+  private readonly pushService = inject(PushService);
+  private readonly conversationService = inject(ConversationService);
+  private readonly tabService = inject(TabService);
+
+  /** Emits the tabs that opened notifications ask for. */
+  registerPushNotifications(user: User): Observable<TabName> {
+    return defer(() => this.startPush(user)).pipe(
+      switchMap((pushing) =>
+        merge(pushing ? this.listenToPushEvents() : EMPTY, this.countUnreadMessages(user)),
+      ),
+    );
+  }
+
+  listenToPushEvents(): Observable<TabName> {
+    const outcomes = (event: PushEvent, stream: Observable<PushNotificationData>) =>
+      stream.pipe(map((data) => pushOutcome(event, data)));
+    return merge(
+      outcomes('received', this.pushService.notificationReceived),
+      outcomes('opened', this.pushService.notificationOpened),
+    ).pipe(
+      tap((outcome) => {
+        if (outcome?.kind === 'unread') this.tabService.incrementMessageNotifications();
+      }),
+      map((outcome) => (outcome?.kind === 'select' ? outcome.tab : null)),
+      filter((tab): tab is TabName => tab !== null),
+    );
+  }
+
+  /** Push cannot start in a browser; the registration logs its own failure and goes on. */
+  private async startPush(user: User): Promise<boolean> {
+    try {
+      await this.pushService.initPush();
+    } catch {
+      return false;
+    }
+    await this.pushService.registerId(user);
+    return true;
+  }
+
+  private countUnreadMessages(user: User): Observable<never> {
+    return this.conversationService.countUnReadMessages(user).pipe(
+      tap((count) => this.tabService.setMessageNotifications(count)),
+      catchError((error: unknown) => {
+        console.warn('Unread messages not counted', error);
+        return EMPTY;
+      }),
+      ignoreElements(),
+    );
+  }
+}
