@@ -56,9 +56,7 @@ test.describe('publishing a new ad', () => {
     await expect(page.locator('page-ticket-search').getByText(VALID_DETAILS.title).first()).toBeVisible();
   });
 
-  test('a success alert closed beside its buttons still leads to the own ads, and the share is offered', async ({
-    page,
-  }) => {
+  test('a success alert closed beside its buttons still leads to the own ads', async ({ page }) => {
     const form = await TicketFormScreen.signedIn(page, '/tickets/new;category=10');
     await detailsDone(form);
     await form.acceptTerms();
@@ -67,6 +65,21 @@ test.describe('publishing a new ad', () => {
     // Once the busy overlay has gone, a tap beside the alert reaches the alert's backdrop.
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.mouse.click(8, 8);
+    await expect(page).toHaveURL(/\/app\/my-tickets/);
+  });
+
+  test('"Condividi" offers the share sheet of the saved ad; closing it leads to the own ads', async ({
+    page,
+  }) => {
+    const form = await TicketFormScreen.signedIn(page, '/tickets/new;category=10');
+    await detailsDone(form);
+    await form.acceptTerms();
+    await form.button('Pubblica').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Condividi' }).click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet.getByRole('button', { name: 'Condividi con Facebook' })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Copia link' })).toBeVisible();
+    await sheet.getByRole('button', { name: 'Annulla' }).click();
     await expect(page).toHaveURL(/\/app\/my-tickets/);
   });
 
@@ -85,7 +98,9 @@ test.describe('publishing a new ad', () => {
     const form = await TicketFormScreen.signedIn(page, '/tickets/new;category=10');
     await detailsDone(form);
     await form.chooser(1).setInputFiles(photo('ok.png'));
-    await form.chooser(1).setInputFiles({ name: 'foto.webp', mimeType: 'image/webp', buffer: Buffer.from('RIFF') });
+    await form
+      .chooser(1)
+      .setInputFiles({ name: 'foto.webp', mimeType: 'image/webp', buffer: Buffer.from('RIFF') });
     await expect(form.slot(1)).toContainText('Inserisci una immagine');
     await expect(form.slot(1)).not.toContainText('ok.png');
     await expect(form.slot(1).getByRole('button', { name: 'Rimuovi' })).toBeHidden();

@@ -44,11 +44,16 @@ test.describe('the details step of the ad form', () => {
     await form.pick('Data di fine');
     await avanti("Inserisci l'orario di fine dell'evento");
     await form.pick('Ora di fine', async (dialog) => {
-      await dialog.locator('ion-picker-column[aria-label="Ore"] ion-picker-column-option', { hasText: '19' }).click();
+      await dialog
+        .locator('ion-picker-column[aria-label="Ore"] ion-picker-column-option', { hasText: '19' })
+        .click();
       await expect(dialog.locator('.wheel-heading')).toHaveText('19:00');
     });
     await avanti("La fine dell'evento non può precedere l'inizio");
-    await form.screen.getByRole('button', { name: /Dic|Gen|Feb|Mar|Apr|Mag|Giu|Lug|Ago|Set|Ott|Nov/ }).last().click();
+    await form.screen
+      .getByRole('button', { name: /Dic|Gen|Feb|Mar|Apr|Mag|Giu|Lug|Ago|Set|Ott|Nov/ })
+      .last()
+      .click();
     await page.locator('.wheel-dialog').getByRole('button', { name: 'Cancella' }).click();
     await avanti("Inserisci la data di fine dell'evento");
     await form.screen.getByRole('button', { name: '19:00' }).click();
@@ -58,7 +63,7 @@ test.describe('the details step of the ad form', () => {
     await form.next();
   });
 
-  test('a category chosen on the home screen is the ad\'s; the chooser closed keeps it', async ({ page }) => {
+  test("a category chosen on the home screen is the ad's; the chooser closed keeps it", async ({ page }) => {
     const form = await TicketFormScreen.signedIn(page, '/tickets/new;category=41');
     await expect(form.screen.locator('.category-badge')).toHaveText(/Spa/);
     await form.screen.locator('.category-column').click();

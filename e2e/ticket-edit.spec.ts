@@ -38,7 +38,9 @@ test.describe('editing an own ad', () => {
     await page.locator('ion-alert').getByRole('button', { name: 'Non ora' }).click();
     await expect(page).toHaveURL(/\/app\/my-tickets/);
 
-    const update = (await fake.requests()).find((r) => r.method === 'PUT' && r.path === `/api/tickets/${ad.id}`)!;
+    const update = (await fake.requests()).find(
+      (r) => r.method === 'PUT' && r.path === `/api/tickets/${ad.id}`,
+    )!;
     expect(update.body).toMatchObject({ price: '1.5', deletePhoto1: 'true' });
     expect(update.body).not.toHaveProperty('deletePhoto2');
     const saved = await (await page.request.get(`/api/tickets/${ad.id}`)).json();
@@ -47,7 +49,10 @@ test.describe('editing an own ad', () => {
 
   test.describe('reaching the not-found page', () => {
     for (const [what, address] of [
-      ['another user\'s ad', async (page: Page) => `/tickets/edit/${(await adsOf(page, SEED.buyer.id))[0].id}`],
+      [
+        "another user's ad",
+        async (page: Page) => `/tickets/edit/${(await adsOf(page, SEED.buyer.id))[0].id}`,
+      ],
       ['an id that is no ad', async () => '/tickets/edit/999999'],
       ['an id that is no number', async () => '/tickets/edit/abc'],
     ] as const) {

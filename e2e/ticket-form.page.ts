@@ -61,7 +61,8 @@ export class TicketFormScreen {
   async fill(details: Details): Promise<void> {
     if (details.title !== undefined) await this.field("Titolo dell'annuncio").fill(details.title);
     if (details.description !== undefined) await this.field("Testo dell'annuncio").fill(details.description);
-    if (details.quantity !== undefined) await this.field('Numero di biglietti a disposizione').fill(details.quantity);
+    if (details.quantity !== undefined)
+      await this.field('Numero di biglietti a disposizione').fill(details.quantity);
     if (details.price !== undefined) await this.field('Prezzo unitario').fill(details.price);
     if (details.originalPrice !== undefined) await this.field('Prezzo originale').fill(details.originalPrice);
     if (details.start) {

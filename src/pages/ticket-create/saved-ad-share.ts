@@ -1,5 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { ENVIRONMENT } from '../../environments/environment.token';
+import { ticketLink } from '../../shared/social-share/share-links';
+import { SocialShareService } from '../../shared/social-share/social-share.service';
 import { TableRecord } from '../../state/models';
 
 /** The saved ad as the server returned it, in the form the store keeps it. */
@@ -11,22 +13,21 @@ export type SavedAd = TableRecord & {
   photo3?: string | null;
 };
 
-/** Offers the sheet that shares a newly saved ad; resolves once the sheet is closed. */
+/** Offers the sheet that shares a newly saved ad; resolves once the sheet is closed, however. */
 @Injectable({ providedIn: 'root' })
 export class SavedAdShare {
   private readonly environment = inject(ENVIRONMENT);
+  private readonly socialShare = inject(SocialShareService);
 
-  /** The address of the ad's page on the public site. */
-  link(ad: SavedAd): string {
-    return `${this.environment.siteUrl}/tickets/${ad.id}`;
-  }
-
-  /** The last photo the ad has, as the shared picture; none when it has none. */
-  picture(ad: SavedAd): string | null {
-    return ad.photo3 || ad.photo2 || ad.photo1 || null;
-  }
-
-  async offer(_ad: SavedAd): Promise<void> {
-    // The share sheet arrives with the share service.
+  async offer(ad: SavedAd): Promise<void> {
+    const sheet = await this.socialShare.getActionSheet(
+      ad.title ?? '',
+      ticketLink(this.environment.siteUrl, ad.id),
+      ad.description ?? '',
+      // The last photo the ad has is its shared picture.
+      ad.photo3 || ad.photo2 || ad.photo1 || null,
+    );
+    await sheet.present();
+    await sheet.onDidDismiss();
   }
 }
