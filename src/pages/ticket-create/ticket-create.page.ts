@@ -91,7 +91,7 @@ export class TicketCreatePage implements OnInit, OnDestroy, ViewDidEnter, ViewWi
   private backButton?: Subscription;
   private scrollTimer?: ReturnType<typeof setTimeout>;
   private leftForNotFound = false;
-  private entered = false;
+  private shown = false;
 
   constructor() {
     addIcons({ arrowBack });
@@ -114,7 +114,7 @@ export class TicketCreatePage implements OnInit, OnDestroy, ViewDidEnter, ViewWi
   }
 
   ionViewDidEnter(): void {
-    this.entered = true;
+    this.shown = true;
     if (this.leftForNotFound) {
       this.showNotFound();
       return;
@@ -125,6 +125,7 @@ export class TicketCreatePage implements OnInit, OnDestroy, ViewDidEnter, ViewWi
   }
 
   ionViewWillLeave(): void {
+    this.shown = false;
     this.backButton?.unsubscribe();
     this.saving.leave();
   }
@@ -209,8 +210,9 @@ export class TicketCreatePage implements OnInit, OnDestroy, ViewDidEnter, ViewWi
   private notFound(): void {
     if (this.leftForNotFound) return;
     this.leftForNotFound = true;
-    // A navigation begun while this screen is still coming in would leave it on top.
-    if (this.entered) this.showNotFound();
+    // A navigation begun while this screen is still coming in would leave it on top; one begun
+    // once it was left would take the user away from another screen.
+    if (this.shown) this.showNotFound();
   }
 
   private showNotFound(): void {
