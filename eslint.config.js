@@ -15,6 +15,21 @@ module.exports = tseslint.config(
       '@angular-eslint/component-selector': 'off',
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', style: 'camelCase' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // The root entry of the UI kit re-exports every component: one value imported from it pulls
+      // every component any lazy screen uses into the start-up bundle.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message:
+                "Import values from their own subpath, such as '@ionic/angular/ion-button'; types with 'import type'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

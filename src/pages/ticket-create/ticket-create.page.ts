@@ -6,7 +6,7 @@ import {
   OnDestroy,
   OnInit,
   signal,
-  viewChild,
+  ViewChild,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
@@ -71,9 +71,9 @@ export class TicketCreatePage implements OnInit, OnDestroy, ViewDidEnter, ViewWi
   private readonly categoryUtil = inject(CategoryUtil);
   private readonly editedAd = inject(EditedAd);
   readonly saving = inject(TicketSaving);
-  private readonly content = viewChild(IonContent);
+  @ViewChild(IonContent) private content?: IonContent;
   /** The bottom toasts stand above the footer, so that its button can be pressed again at once. */
-  private readonly footer = viewChild.required('footer', { read: ElementRef });
+  @ViewChild('footer', { read: ElementRef, static: true }) private footer!: ElementRef<HTMLElement>;
 
   readonly currentPage = signal(1);
   editMode = false;
@@ -149,11 +149,11 @@ export class TicketCreatePage implements OnInit, OnDestroy, ViewDidEnter, ViewWi
   goToPhotos(): void {
     const failing = checkDetails(this.ticketForm, this.selectedCategory());
     if (failing) {
-      void this.feedback.toast(failing, 'bottom', 3000, this.footer().nativeElement);
+      void this.feedback.toast(failing, 'bottom', 3000, this.footer.nativeElement);
       return;
     }
     this.next();
-    this.scrollTimer = setTimeout(() => void this.content()?.scrollToTop(100), 200);
+    this.scrollTimer = setTimeout(() => void this.content?.scrollToTop(100), 200);
   }
 
   next(): void {
@@ -188,7 +188,7 @@ export class TicketCreatePage implements OnInit, OnDestroy, ViewDidEnter, ViewWi
       terms: this.termsForm,
       category,
       seller: this.session.me,
-      anchor: this.footer().nativeElement,
+      anchor: this.footer.nativeElement,
       slots: this.photoSlots,
       editId: this.editMode ? (this.editTicket()?.id ?? null) : undefined,
       done: () => this.redirectToAnnunci(),

@@ -114,7 +114,8 @@ describe('TicketSearchPage results', () => {
     screen.page.ionViewDidEnter();
     expect(screen.trackView).toHaveBeenCalledWith('/app/home/tickets?search=true');
     screen.reply(new LoadTicketsFailure(new TimeoutError()));
-    await screen.fixture.whenStable();
+    // The toast's code is fetched on its first use.
+    await vi.waitFor(() => expect(screen.toasts).toHaveLength(1));
     expect(screen.toasts).toEqual([
       {
         message: "Si è verificato un'errore durante il caricamento degli annunci. Per favore riprovare. ",

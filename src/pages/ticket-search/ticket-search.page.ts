@@ -9,11 +9,9 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import {
-  AlertController,
+import type {
   InfiniteScrollCustomEvent,
   RefresherCustomEvent,
-  ToastController,
   ViewDidEnter,
   ViewWillLeave,
 } from '@ionic/angular';
@@ -25,6 +23,7 @@ import { Subscription } from 'rxjs';
 import { SessionService } from '../../services/session.service';
 import { TicketService } from '../../services/ticket.service';
 import { AnalyticsService } from '../../shared/analytics/analytics.service';
+import { ScreenFeedback } from '../../shared/feedback/screen-feedback.service';
 import { LoadCities } from '../../state/actions/cities.actions';
 import {
   ChangeSearchCategories,
@@ -62,8 +61,7 @@ export class TicketSearchPage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly ticketService = inject(TicketService);
   private readonly session = inject(SessionService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly toastController = inject(ToastController);
-  private readonly alertController = inject(AlertController);
+  private readonly feedback = inject(ScreenFeedback);
   private readonly destroyRef = inject(DestroyRef);
   private uiEvents?: Subscription;
 
@@ -179,20 +177,7 @@ export class TicketSearchPage implements OnInit, ViewDidEnter, ViewWillLeave {
   }
 
   async presentLoginAlert(header: string, message: string): Promise<void> {
-    const alert = await this.alertController.create({
-      header,
-      message,
-      buttons: [
-        { text: 'Annulla', role: 'cancel' },
-        {
-          text: 'Accedi',
-          handler: () => {
-            void this.router.navigate(['app', 'login'], { queryParams: { redirectUrl: this.router.url } });
-          },
-        },
-      ],
-    });
-    await alert.present();
+    await this.feedback.signInAlert(header, message);
   }
 
   initUIEvents(): void {
@@ -203,11 +188,6 @@ export class TicketSearchPage implements OnInit, ViewDidEnter, ViewWillLeave {
   }
 
   private async presentFailureToast(): Promise<void> {
-    const toast = await this.toastController.create({
-      message: FAILURE_MESSAGE,
-      duration: 3000,
-      position: 'middle',
-    });
-    await toast.present();
+    await this.feedback.toast(FAILURE_MESSAGE);
   }
 }

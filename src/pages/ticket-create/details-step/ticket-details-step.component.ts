@@ -3,10 +3,11 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  EventEmitter,
   inject,
-  input,
+  Input,
   OnInit,
-  output,
+  Output,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -35,14 +36,14 @@ export class TicketDetailsStepComponent implements OnInit {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly form = input.required<TicketFormGroup>();
-  readonly category = input<Category | undefined>();
-  readonly cities = input<readonly City[]>([]);
-  readonly showHourEnd = input(false);
-  readonly minYear = input.required<number>();
-  readonly maxYear = input.required<number>();
-  readonly categoryTap = output<void>();
-  readonly showRequest = output<string>();
+  @Input({ required: true }) form!: TicketFormGroup;
+  @Input() category?: Category;
+  @Input() cities: readonly City[] | null = [];
+  @Input() showHourEnd = false;
+  @Input({ required: true }) minYear!: number;
+  @Input({ required: true }) maxYear!: number;
+  @Output() readonly categoryTap = new EventEmitter<void>();
+  @Output() readonly showRequest = new EventEmitter<string>();
 
   readonly showTitleCounter = signal(false);
   readonly showDescriptionCounter = signal(false);
@@ -54,11 +55,11 @@ export class TicketDetailsStepComponent implements OnInit {
 
   ngOnInit(): void {
     // Checks marked from outside (the "Avanti" press) must reach the lines under the fields.
-    this.form()
-      .events.pipe(takeUntilDestroyed(this.destroyRef))
+    this.form.events
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.changeDetector.markForCheck());
     // Values filled in from a stored ad size their fields as typed ones do.
-    const { numberOfTickets, price, originalPrice } = this.form().controls;
+    const { numberOfTickets, price, originalPrice } = this.form.controls;
     const sizing: [{ valueChanges: Observable<string> }, () => void][] = [
       [numberOfTickets, this.numberOfTicketsChange],
       [price, this.priceChange],
@@ -79,12 +80,12 @@ export class TicketDetailsStepComponent implements OnInit {
   }
 
   line(name: keyof TicketFormValues): string | null {
-    return fieldLine(name, this.form().controls[name]);
+    return fieldLine(name, this.form.controls[name]);
   }
 
   /** Valid and not empty: the field's value may have its unit after it. */
   holdsAmount(name: WidthField): boolean {
-    const control = this.form().controls[name];
+    const control = this.form.controls[name];
     return control.valid && control.value !== '';
   }
 
@@ -93,9 +94,9 @@ export class TicketDetailsStepComponent implements OnInit {
   descriptionFocus = () => this.showDescriptionCounter.set(true);
   descriptionBlur = () => this.showDescriptionCounter.set(false);
 
-  numberOfTicketsChange = () => this.sizeField('numberOfTickets', this.form().controls.numberOfTickets.value);
-  priceChange = () => this.sizeField('price', this.form().controls.price.value);
-  priceOriginalChange = () => this.sizeField('originalPrice', this.form().controls.originalPrice.value);
+  numberOfTicketsChange = () => this.sizeField('numberOfTickets', this.form.controls.numberOfTickets.value);
+  priceChange = () => this.sizeField('price', this.form.controls.price.value);
+  priceOriginalChange = () => this.sizeField('originalPrice', this.form.controls.originalPrice.value);
 
   /** The width in pixels of `text` in a 10-pixel sans-serif font. */
   getTextWidth(text: string): number {
@@ -103,7 +104,7 @@ export class TicketDetailsStepComponent implements OnInit {
   }
 
   clearInput(name: DateField): void {
-    const control = this.form().controls[name];
+    const control = this.form.controls[name];
     control.setValue(null);
     control.markAsDirty();
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close, image } from 'ionicons/icons';
 import { PhotoSlots, SLOT_NAMES, SlotName } from '../photo-slots';
@@ -12,7 +12,7 @@ import { PhotoSlots, SLOT_NAMES, SlotName } from '../photo-slots';
   standalone: false,
 })
 export class TicketPhotosStepComponent {
-  readonly slots = input.required<PhotoSlots>();
+  @Input({ required: true }) slots!: PhotoSlots;
   readonly slotNames = SLOT_NAMES;
 
   constructor() {
@@ -21,20 +21,20 @@ export class TicketPhotosStepComponent {
 
   onFileChange(event: Event, slot: SlotName): void {
     const chooser = event.target as HTMLInputElement;
-    this.slots().choose(slot, chooser.files?.[0]);
+    this.slots.choose(slot, chooser.files?.[0]);
     // The file is kept by the slot: an empty chooser lets the same file be chosen again.
     chooser.value = '';
   }
 
   removeFile(slot: SlotName): void {
-    this.slots().remove(slot);
+    this.slots.remove(slot);
   }
 
   hasFile(slot: SlotName): boolean {
-    return this.slots().hasFile(slot);
+    return this.slots.hasFile(slot);
   }
 
   removeFileEdit(slot: SlotName): void {
-    this.slots().removeStored(slot);
+    this.slots.removeStored(slot);
   }
 }

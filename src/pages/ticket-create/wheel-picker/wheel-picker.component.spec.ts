@@ -13,10 +13,12 @@ describe('WheelPickerComponent', () => {
       imports: [IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, IonButton],
     });
     const fixture = TestBed.createComponent(WheelPickerComponent);
-    fixture.componentRef.setInput('kind', kind);
-    fixture.componentRef.setInput('placeholder', 'Data di inizio *');
-    fixture.componentRef.setInput('minYear', 2026);
-    fixture.componentRef.setInput('maxYear', 2036);
+    Object.assign(fixture.componentInstance, {
+      kind,
+      placeholder: 'Data di inizio *',
+      minYear: 2026,
+      maxYear: 2036,
+    });
     const changes: (string | null)[] = [];
     const component = fixture.componentInstance;
     component.registerOnChange((changed) => changes.push(changed));

@@ -1,10 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  computed,
+  EventEmitter,
   forwardRef,
-  input,
-  output,
+  Input,
+  Output,
   signal,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
@@ -43,37 +43,37 @@ const twoDigits = (value: number) => ({ value, text: String(value).padStart(2, '
   ],
 })
 export class WheelPickerComponent implements ControlValueAccessor {
-  readonly kind = input<'date' | 'time'>('date');
-  readonly placeholder = input('');
-  readonly minYear = input(new Date().getFullYear());
-  readonly maxYear = input(new Date().getFullYear() + 10);
-  readonly cancelled = output<void>();
+  @Input() kind: 'date' | 'time' = 'date';
+  @Input() placeholder = '';
+  @Input() minYear = new Date().getFullYear();
+  @Input() maxYear = new Date().getFullYear() + 10;
+  @Output() readonly cancelled = new EventEmitter<void>();
 
   readonly value = signal<string | null>(null);
   readonly open = signal(false);
   /** The wheels' positions while the dialog is open: day, month, year or hour, minute. */
   readonly draft = signal<number[]>([]);
 
-  readonly label = computed(() => {
+  label(): string | null {
     const value = this.value();
     if (!value) return null;
-    if (this.kind() === 'time') {
+    if (this.kind === 'time') {
       const time = parseTime(value);
       return time ? timeText(time.hour, time.minute) : null;
     }
     const day = parseDay(value);
     return day ? shortDayLabel(day) : null;
-  });
+  }
 
-  readonly heading = computed(() => {
+  heading(): string {
     const [first, second, third] = this.draft();
-    return this.kind() === 'time'
+    return this.kind === 'time'
       ? timeText(first, second)
       : longDayLabel({ day: first, month: second, year: third });
-  });
+  }
 
-  readonly columns = computed<WheelColumn[]>(() => {
-    if (this.kind() === 'time') {
+  columns(): WheelColumn[] {
+    if (this.kind === 'time') {
       return [
         { label: 'Ore', options: range(0, 23).map(twoDigits) },
         { label: 'Minuti', options: range(0, 59).map(twoDigits) },
@@ -81,7 +81,7 @@ export class WheelPickerComponent implements ControlValueAccessor {
     }
     const [, month, year] = this.draft();
     // A year outside the offered ones (an ad of an earlier year being edited) stays choosable.
-    const years = range(Math.min(this.minYear(), year), Math.max(this.maxYear(), year));
+    const years = range(Math.min(this.minYear, year), Math.max(this.maxYear, year));
     return [
       {
         label: 'Giorno',
@@ -90,7 +90,7 @@ export class WheelPickerComponent implements ControlValueAccessor {
       { label: 'Mese', options: MONTH_NAMES.map((text, i) => ({ value: i + 1, text })) },
       { label: 'Anno', options: years.map((value) => ({ value, text: `${value}` })) },
     ];
-  });
+  }
 
   private onChange: (value: string | null) => void = () => undefined;
   private onTouched: () => void = () => undefined;
@@ -108,7 +108,7 @@ export class WheelPickerComponent implements ControlValueAccessor {
   }
 
   show(): void {
-    this.draft.set(this.kind() === 'time' ? this.startTime() : this.startDay());
+    this.draft.set(this.kind === 'time' ? this.startTime() : this.startDay());
     this.open.set(true);
   }
 
@@ -117,7 +117,7 @@ export class WheelPickerComponent implements ControlValueAccessor {
     this.draft.update((draft) => {
       const next = draft.map((current, i) => (i === column ? value : current));
       // The 31st of a shorter month becomes its last day.
-      if (this.kind() === 'date') next[0] = Math.min(next[0], daysInMonth(next[2], next[1]));
+      if (this.kind === 'date') next[0] = Math.min(next[0], daysInMonth(next[2], next[1]));
       return next;
     });
   }
@@ -125,7 +125,7 @@ export class WheelPickerComponent implements ControlValueAccessor {
   confirm(): void {
     const [first, second, third] = this.draft();
     const value =
-      this.kind() === 'time' ? timeText(first, second) : dayText({ day: first, month: second, year: third });
+      this.kind === 'time' ? timeText(first, second) : dayText({ day: first, month: second, year: third });
     this.set(value);
   }
 
