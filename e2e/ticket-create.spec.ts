@@ -60,10 +60,14 @@ test.describe('publishing a new ad', () => {
     const form = await TicketFormScreen.signedIn(page, '/tickets/new;category=10');
     await detailsDone(form);
     await form.acceptTerms();
+    const presented = page.evaluate(
+      () => new Promise((done) => document.addEventListener('ionAlertDidPresent', done, { once: true })),
+    );
     await form.button('Pubblica').click();
+    await presented;
     await expect(page.locator('ion-alert')).toContainText('Annuncio caricato con successo.');
     // Once the busy overlay has gone, a tap beside the alert reaches the alert's backdrop.
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
     await page.mouse.click(8, 8);
     await expect(page).toHaveURL(/\/app\/my-tickets/);
   });

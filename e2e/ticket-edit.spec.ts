@@ -57,7 +57,7 @@ test.describe('editing an own ad', () => {
       ['an id that is no number', async () => '/tickets/edit/abc'],
     ] as const) {
       test(`for ${what}`, async ({ page, fake, consoleErrors }) => {
-        const form = await TicketFormScreen.signedIn(page, await address(page));
+        const form = await TicketFormScreen.signedIn(page, await address(page), false);
         await expect(page.locator('app-page-not-found')).toBeVisible();
         await expect(form.screen).toHaveCount(0);
         if (address.toString().includes('999999')) acceptFailedLoads(consoleErrors, 404);

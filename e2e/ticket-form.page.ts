@@ -38,11 +38,12 @@ export class TicketFormScreen {
     this.screen = page.locator('page-ticket-create');
   }
 
-  static async signedIn(page: Page, address: string): Promise<TicketFormScreen> {
+  /** Opens the address signed in as the seed seller; `shown` waits for the form to be on screen. */
+  static async signedIn(page: Page, address: string, shown = true): Promise<TicketFormScreen> {
     await storeCredentials(page, { username: SEED.seller.email, password: SEED_PASSWORD, authType: 0 });
     await page.goto(address);
     const form = new TicketFormScreen(page);
-    await expect(form.screen.locator('ion-title')).toBeVisible();
+    if (shown) await expect(form.screen.locator('ion-title')).toBeVisible();
     return form;
   }
 
