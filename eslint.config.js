@@ -33,6 +33,22 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The tooling around the client: the fake server, the end-to-end tests, the benchmarks.
+    files: ['fake-server/**/*.ts', 'e2e/**/*.ts', 'benchmarks/**/*.ts', 'playwright.config.ts'],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
+    rules: {
+      // A rest sibling is how a record is copied without some of its fields.
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', ignoreRestSiblings: true }],
+      // Playwright's fixtures take their dependencies by destructuring, also when there are none.
+      'no-empty-pattern': 'off',
+    },
+  },
+  {
+    files: ['scripts/**/*.mjs'],
+    extends: [eslint.configs.recommended],
+    languageOptions: { globals: { console: 'readonly', process: 'readonly' } },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

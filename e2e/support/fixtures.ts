@@ -1,10 +1,12 @@
 import { expect, test as base } from '@playwright/test';
+import { expectAccessible, wasChecked } from './accessibility';
 
 /**
  * Every test runs against the server of the global setup and fails on any console error or
- * uncaught page error, also when its own assertions passed.
+ * uncaught page error, also when its own assertions passed. The screen a test ends on is
+ * checked for accessibility unless the test checked it itself (see `expectAccessible`).
  */
-export const test = base.extend<{ consoleErrors: string[] }>({
+export const test = base.extend<{ consoleErrors: string[]; accessibility: void }>({
   baseURL: async ({}, use) => use(process.env['E2E_BASE_URL']),
   consoleErrors: [
     async ({ page }, use) => {
@@ -18,6 +20,17 @@ export const test = base.extend<{ consoleErrors: string[] }>({
     },
     { auto: true },
   ],
+  accessibility: [
+    async ({ page }, use, testInfo) => {
+      await use();
+      const shown = page.url() !== 'about:blank' && !page.url().includes('/__test/');
+      if (testInfo.status === testInfo.expectedStatus && shown && !wasChecked(page)) {
+        await expectAccessible(page);
+      }
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
+export { expectAccessible };

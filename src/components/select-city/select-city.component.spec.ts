@@ -138,6 +138,17 @@ describe('SelectCityComponent', () => {
     expect(create.mock.calls[0][0].componentProps.cities).toEqual([]);
   });
 
+  it('keeps a list that cannot open from failing the tap, and opens it at the next tap', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    create.mockRejectedValueOnce(new Error('overlay failed'));
+    element().querySelector<HTMLElement>('button.select-city')!.click();
+    await fixture.whenStable();
+    expect(warn).toHaveBeenCalledOnce();
+    element().querySelector<HTMLElement>('button.select-city')!.click();
+    await fixture.whenStable();
+    expect(create).toHaveBeenCalledTimes(2);
+  });
+
   it('opens one list at a time', async () => {
     await picker().showModal();
     await picker().showModal();
