@@ -1,5 +1,5 @@
 import { FakeControls } from './support/fake-controls';
-import { expect, SEED, test } from './support/fake-test';
+import { expect, expectAccessible, SEED, test } from './support/fake-test';
 import { acceptFailedLoads } from './search.page';
 import { photo, TicketFormScreen, VALID_DETAILS } from './ticket-form.page';
 
@@ -22,6 +22,7 @@ test.describe('publishing a new ad', () => {
     await form.chooser(3).setInputFiles(photo('palco.png'));
     await expect(form.slot(1)).toContainText('prato.png');
     await expect(form.slot(3)).toContainText('palco.png');
+    await expectAccessible(page);
 
     await form.button('Pubblica').click();
     await expect(form.toast('Devi accettare i termini per proseguire')).toBeVisible();
@@ -32,8 +33,9 @@ test.describe('publishing a new ad', () => {
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Annuncio caricato con successo.');
     await expect(alert).toContainText('Vuoi condividere il tuo annuncio sui social?');
+    await expectAccessible(page);
     await alert.getByRole('button', { name: 'Non ora' }).click();
-    await expect(page).toHaveURL(/\/app\/my-tickets/);
+    await form.expectOwnAds();
 
     const [sent] = await created(fake);
     expect(sent.body).toMatchObject({
@@ -69,7 +71,7 @@ test.describe('publishing a new ad', () => {
     // Once the busy overlay has gone, a tap beside the alert reaches the alert's backdrop.
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
     await page.mouse.click(8, 8);
-    await expect(page).toHaveURL(/\/app\/my-tickets/);
+    await form.expectOwnAds();
   });
 
   test('"Condividi" offers the share sheet of the saved ad; closing it leads to the own ads', async ({
@@ -84,7 +86,7 @@ test.describe('publishing a new ad', () => {
     await expect(sheet.getByRole('button', { name: 'Condividi con Facebook' })).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'Copia link' })).toBeVisible();
     await sheet.getByRole('button', { name: 'Annulla' }).click();
-    await expect(page).toHaveURL(/\/app\/my-tickets/);
+    await form.expectOwnAds();
   });
 
   test('going back to the details and forward keeps the chosen photos', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from './support/fake-test';
+import { expect, expectAccessible, test } from './support/fake-test';
 import { TicketFormScreen, VALID_DETAILS } from './ticket-form.page';
 
 test.describe('the details step of the ad form', () => {
@@ -13,6 +13,7 @@ test.describe('the details step of the ad form', () => {
     };
 
     await avanti("Inserisci il titolo dell'annuncio");
+    await expectAccessible(page);
     await form.fill({ title: 'Ciò' });
     await avanti('Inserisci un titolo più lungo');
     await form.fill({ title: VALID_DETAILS.title });
@@ -44,6 +45,7 @@ test.describe('the details step of the ad form', () => {
     await form.pick('Data di fine');
     await avanti("Inserisci l'orario di fine dell'evento");
     await form.pick('Ora di fine', async (dialog) => {
+      await expectAccessible(page);
       await dialog
         .locator('ion-picker-column[aria-label="Ore"] ion-picker-column-option', { hasText: '19' })
         .click();
@@ -69,6 +71,7 @@ test.describe('the details step of the ad form', () => {
     await form.screen.locator('.category-column').click();
     const chooser = page.locator('page-category-choose-modal');
     await expect(chooser.getByText('Scegli una categoria')).toBeVisible();
+    await expectAccessible(page);
     await chooser.getByRole('button', { name: 'Chiudi' }).click();
     await expect(chooser).toBeHidden();
     await expect(form.screen.locator('.category-badge')).toHaveText(/Spa/);
@@ -85,6 +88,6 @@ test.describe('the details step of the ad form', () => {
     await expect(form.field("Titolo dell'annuncio")).toHaveValue('Vasco');
     await form.fill({ title: '' });
     await form.back();
-    await expect(page).toHaveURL(/\/app\/my-tickets/);
+    await form.expectOwnAds();
   });
 });

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, SEED, test } from './support/fake-test';
+import { expect, expectAccessible, SEED, test } from './support/fake-test';
 import { acceptFailedLoads } from './search.page';
 import { TicketFormScreen } from './ticket-form.page';
 
@@ -25,18 +25,20 @@ test.describe('editing an own ad', () => {
     const form = await TicketFormScreen.signedIn(page, `/tickets/edit/${ad.id}`);
     await expect(form.screen.locator('ion-title')).toHaveText('Modifica un annuncio');
     await expect(form.field('Prezzo unitario')).toHaveValue(String(ad.price).replace('.', ','));
+    await expectAccessible(page);
     await form.fill({ price: '1,50' });
     await form.next();
     await expect(form.slot(1).locator('img')).toBeVisible();
     await form.slot(1).getByRole('button', { name: 'Rimuovi' }).click();
     await expect(form.chooser(1)).toBeAttached();
     await expect(form.slot(2).locator('img')).toBeVisible();
+    await expectAccessible(page);
 
     await form.acceptTerms();
     await form.button('Pubblica').click();
     await expect(page.locator('ion-alert')).toContainText('Annuncio modificato con successo.');
     await page.locator('ion-alert').getByRole('button', { name: 'Non ora' }).click();
-    await expect(page).toHaveURL(/\/app\/my-tickets/);
+    await form.expectOwnAds();
 
     const update = (await fake.requests()).find(
       (r) => r.method === 'PUT' && r.path === `/api/tickets/${ad.id}`,

@@ -118,6 +118,12 @@ export class TicketFormScreen {
     await expect(box).toBeChecked();
   }
 
+  /** The user has been led to the own ads, and the form has gone from the page history. */
+  async expectOwnAds(): Promise<void> {
+    await expect(this.page).toHaveURL(/\/app\/my-tickets/);
+    await expect(this.screen).toHaveCount(0);
+  }
+
   back(): Promise<void> {
     return this.screen.getByRole('button', { name: 'Indietro' }).click();
   }
