@@ -9,7 +9,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonPicker } from '@ionic/angular/ion-picker';
 import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
 import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
@@ -24,6 +23,7 @@ import { CategoryChooseModalPage } from './category-choose-modal/category-choose
 import { TicketDetailsStepComponent } from './details-step/ticket-details-step.component';
 import { TicketPhotosStepComponent } from './photos-step/ticket-photos-step.component';
 import { TicketCreatePage } from './ticket-create.page';
+import { WheelDialogComponent } from './wheel-picker/wheel-dialog.component';
 import { WheelPickerComponent } from './wheel-picker/wheel-picker.component';
 
 @NgModule({
@@ -32,6 +32,7 @@ import { WheelPickerComponent } from './wheel-picker/wheel-picker.component';
     TicketDetailsStepComponent,
     TicketPhotosStepComponent,
     WheelPickerComponent,
+    WheelDialogComponent,
     CategoryChooseModalPage,
   ],
   imports: [
@@ -46,7 +47,6 @@ import { WheelPickerComponent } from './wheel-picker/wheel-picker.component';
     IonContent,
     IonFooter,
     IonBadge,
-    IonModal,
     IonPicker,
     IonPickerColumn,
     IonPickerColumnOption,

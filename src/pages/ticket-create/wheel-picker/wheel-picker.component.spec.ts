@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonModal } from '@ionic/angular/ion-modal';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { IonPicker } from '@ionic/angular/ion-picker';
 import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
 import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
@@ -10,7 +10,19 @@ describe('WheelPickerComponent', () => {
   function picker(kind: 'date' | 'time', value: string | null) {
     TestBed.configureTestingModule({
       declarations: [WheelPickerComponent],
-      imports: [IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, IonButton],
+      imports: [IonPicker, IonPickerColumn, IonPickerColumnOption, IonButton],
+      providers: [
+        {
+          provide: ModalController,
+          useValue: {
+            create: async () => ({
+              present: async () => undefined,
+              dismiss: async () => true,
+              onDidDismiss: () => new Promise(() => undefined),
+            }),
+          },
+        },
+      ],
     });
     const fixture = TestBed.createComponent(WheelPickerComponent);
     Object.assign(fixture.componentInstance, {

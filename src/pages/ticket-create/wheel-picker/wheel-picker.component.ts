@@ -3,11 +3,13 @@ import {
   Component,
   EventEmitter,
   forwardRef,
+  inject,
   Input,
   Output,
   signal,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ModalController } from '@ionic/angular/modal-controller';
 import {
   CalendarDay,
   dayText,
@@ -19,11 +21,15 @@ import {
   shortDayLabel,
   timeText,
 } from './italian-calendar';
+import { WheelDialogComponent } from './wheel-dialog.component';
 
 export interface WheelColumn {
   label: string;
   options: { value: number; text: string }[];
 }
+
+// A small card in the middle of the screen, on a phone as on a desktop.
+const DIALOG_SIZE = '--width: min(360px, 92vw); --height: 330px; --border-radius: 14px';
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const twoDigits = (value: number) => ({ value, text: String(value).padStart(2, '0') });
@@ -50,7 +56,6 @@ export class WheelPickerComponent implements ControlValueAccessor {
   @Output() readonly cancelled = new EventEmitter<void>();
 
   readonly value = signal<string | null>(null);
-  readonly open = signal(false);
   /** The wheels' positions while the dialog is open: day, month, year or hour, minute. */
   readonly draft = signal<number[]>([]);
 
@@ -92,6 +97,8 @@ export class WheelPickerComponent implements ControlValueAccessor {
     ];
   }
 
+  private readonly modalController = inject(ModalController);
+  private dialog?: HTMLIonModalElement;
   private onChange: (value: string | null) => void = () => undefined;
   private onTouched: () => void = () => undefined;
 
@@ -109,7 +116,7 @@ export class WheelPickerComponent implements ControlValueAccessor {
 
   show(): void {
     this.draft.set(this.kind === 'time' ? this.startTime() : this.startDay());
-    this.open.set(true);
+    void this.openDialog();
   }
 
   pick(column: number, value: unknown): void {
@@ -131,19 +138,32 @@ export class WheelPickerComponent implements ControlValueAccessor {
 
   /** The dialog's cancel: its owner decides what a cancelled picker holds. */
   cancel(): void {
-    this.open.set(false);
+    void this.dialog?.dismiss();
     this.cancelled.emit();
   }
 
   dismissed(): void {
-    this.open.set(false);
+    this.dialog = undefined;
     this.onTouched();
   }
 
   private set(value: string): void {
     this.value.set(value);
     this.onChange(value);
-    this.open.set(false);
+    void this.dialog?.dismiss();
+  }
+
+  private async openDialog(): Promise<void> {
+    if (this.dialog) return;
+    const dialog = await this.modalController.create({
+      component: WheelDialogComponent,
+      componentProps: { picker: this },
+      cssClass: 'wheel-picker-modal',
+      htmlAttributes: { 'aria-label': this.placeholder, style: DIALOG_SIZE },
+    });
+    this.dialog = dialog;
+    void dialog.onDidDismiss().then(() => this.dismissed());
+    await dialog.present();
   }
 
   private startDay(): number[] {
