@@ -32,9 +32,22 @@ export class ScreenFeedback {
       this.injector.get(LoadingController),
     );
 
-  async toast(message: string, position: ToastPosition = 'middle', duration = 3000): Promise<void> {
+  /** `anchor`: an element the toast stands next to instead of covering it, such as a footer button. */
+  async toast(
+    message: string,
+    position: ToastPosition = 'middle',
+    duration = 3000,
+    anchor?: HTMLElement,
+  ): Promise<void> {
     try {
-      const toast = await (await this.toasts()).create({ message, duration, position });
+      const toast = await (
+        await this.toasts()
+      ).create({
+        message,
+        duration,
+        position,
+        ...(anchor ? { positionAnchor: anchor } : {}),
+      });
       await toast.present();
     } catch {
       // Nothing more can be told when the toast itself fails.

@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { close, image } from 'ionicons/icons';
+import { PhotoSlots, SLOT_NAMES, SlotName } from '../photo-slots';
+
+/** Step 2 of the ad form: up to three photos, each chosen with the system's file chooser. */
+@Component({
+  selector: 'ticket-photos-step',
+  templateUrl: './ticket-photos-step.component.html',
+  styleUrl: './ticket-photos-step.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class TicketPhotosStepComponent {
+  @Input({ required: true }) slots!: PhotoSlots;
+  readonly slotNames = SLOT_NAMES;
+
+  constructor() {
+    addIcons({ image, close });
+  }
+
+  onFileChange(event: Event, slot: SlotName): void {
+    const chooser = event.target as HTMLInputElement;
+    this.slots.choose(slot, chooser.files?.[0]);
+    // The file is kept by the slot: an empty chooser lets the same file be chosen again.
+    chooser.value = '';
+  }
+
+  removeFile(slot: SlotName): void {
+    this.slots.remove(slot);
+  }
+
+  hasFile(slot: SlotName): boolean {
+    return this.slots.hasFile(slot);
+  }
+
+  removeFileEdit(slot: SlotName): void {
+    this.slots.removeStored(slot);
+  }
+}
