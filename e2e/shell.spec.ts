@@ -3,12 +3,12 @@ import { expect, test } from './support/fixtures';
 const screens: [address: string, heading: string][] = [
   ['/', 'Bilvanto'],
   ['/landing', 'Bilvanto'],
-  ['/app/home', 'Home'],
+  ['/app/home', 'Ogni lasciata, non è persa.'],
   ['/app/home/tickets?search=true', 'Ricerca annunci'],
   ['/app/credits', 'Contatti'],
   ['/app/login/register', 'Registrazione'],
   ['/tickets/15', 'Dettaglio annuncio'],
-  ['/user/3', 'Profilo del venditore'],
+  ['/user/3', 'Luca Verdi'],
   ['/accountconfirm/9f8e7d', 'Conferma account'],
 ];
 
