@@ -9,13 +9,12 @@
  * is left alone), serves it with the local fake server and answers the API itself.
  */
 import { chromium, devices, Page, Route } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromiumPath } from '../e2e/support/chromium';
 import { startFakeServer } from '../fake-server/src/server';
+import { buildClient, median, reportInitialBundle } from './bundle-size';
 
 const PAGES = 50;
 const PAGE_SIZE = 20;
@@ -108,8 +107,6 @@ async function scrollRun(page: Page, baseUrl: string): Promise<number[]> {
   return times;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function measureScroll(clientDir: string): Promise<void> {
   const server = await startFakeServer({ port: 0, clientDir });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
@@ -150,47 +147,11 @@ async function measureScroll(clientDir: string): Promise<void> {
   }
 }
 
-/** The files the page loads before it starts: main and what it imports statically, and the styles. */
-function initialFiles(browserDir: string): { js: string[]; css: string[] } {
-  const index = readFileSync(join(browserDir, 'index.html'), 'utf8');
-  const css = [...new Set([...index.matchAll(/href="([^"]+\.css)"/g)].map((match) => match[1]))];
-  const js = new Set<string>();
-  const visit = (file: string) => {
-    if (js.has(file)) return;
-    js.add(file);
-    const code = readFileSync(join(browserDir, file), 'utf8');
-    for (const [, imported] of code.matchAll(
-      /(?:^|[;}\s])(?:import|export)\s*(?:[\w*{}\s,$]*from\s*)?["']\.\/([\w.-]+\.js)["']/g,
-    ))
-      visit(imported);
-  };
-  for (const [, main] of index.matchAll(/<script src="([^"]+\.js)" type="module">/g)) visit(main);
-  return { js: [...js], css };
-}
-
-function sizeOf(browserDir: string, files: string[]): { raw: number; gzip: number } {
-  return files.reduce(
-    (total, file) => {
-      const content = readFileSync(join(browserDir, file));
-      return { raw: total.raw + content.length, gzip: total.gzip + gzipSync(content).length };
-    },
-    { raw: 0, gzip: 0 },
-  );
-}
-
-const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
-
 async function main(): Promise<void> {
   const output = mkdtempSync(join(tmpdir(), 'bilvanto-production-'));
   try {
-    execSync(`npx ng build --configuration production --output-path ${output}`, { stdio: 'ignore' });
-    const browserDir = join(output, 'browser');
-    const { js, css } = initialFiles(browserDir);
-    const scripts = sizeOf(browserDir, js);
-    const styles = sizeOf(browserDir, css);
-    console.log(`initial JavaScript (${js.length} files): ${kB(scripts.raw)} raw, ${kB(scripts.gzip)} gzip`);
-    console.log(`initial CSS (${css.join(', ')}): ${kB(styles.raw)} raw, ${kB(styles.gzip)} gzip`);
-    console.log(`initial total: ${kB(scripts.raw + styles.raw)} raw, ${kB(scripts.gzip + styles.gzip)} gzip`);
+    const browserDir = buildClient('production', output);
+    reportInitialBundle(browserDir);
     await measureScroll(browserDir);
   } finally {
     rmSync(output, { recursive: true, force: true });

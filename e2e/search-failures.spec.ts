@@ -1,4 +1,4 @@
-import { expect, test } from './support/fake-test';
+import { expect, expectAccessible, test } from './support/fake-test';
 import { acceptFailedLoads, FAILURE_TOAST, Scrollable, SearchScreen } from './search.page';
 
 test.describe('a search that fails', () => {
@@ -22,8 +22,8 @@ test.describe('a search that fails', () => {
     acceptFailedLoads(consoleErrors, 500);
   });
 
+  // The test build gives up a request after 4 s.
   test('a search that never gets an answer times out with the same toast', async ({ page, fake }) => {
-    test.setTimeout(60_000);
     const search = new SearchScreen(page, fake);
     await search.open();
     await expect(search.rows).toHaveCount(20);
@@ -31,7 +31,7 @@ test.describe('a search that fails', () => {
     await search.type('milano');
 
     await expect(search.screen.locator('loading')).toBeVisible();
-    await expect(page.locator('ion-toast')).toContainText(FAILURE_TOAST, { timeout: 30_000 });
+    await expect(page.locator('ion-toast')).toContainText(FAILURE_TOAST, { timeout: 10_000 });
     await expect(search.screen.locator('loading')).toHaveCount(0);
     await expect(search.screen.getByText('Nessun biglietto trovato.')).toHaveCount(0);
     await expect(search.screen.getByText('Non è stato possibile caricare gli annunci.')).toBeVisible();
@@ -61,4 +61,28 @@ test.describe('a search that fails', () => {
     expect(pages.slice(-3)).toEqual(['1', '2', '2']);
     acceptFailedLoads(consoleErrors, 503);
   });
+
+  for (const delayMs of [0, 300]) {
+    test(`a first search failing ${delayMs} ms after an in-app navigation to the screen is toasted once`, async ({
+      page,
+      fake,
+      consoleErrors,
+    }) => {
+      await page.goto('/app/home');
+      await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
+      await fake.fault({ path: '/api/tickets', method: 'GET', status: 500, delayMs });
+
+      // The router follows the address change without loading the page again.
+      await page.evaluate(() => {
+        history.pushState(null, '', '/app/home/tickets?search=true');
+        dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      });
+      const search = new SearchScreen(page, fake);
+      await expect(search.screen.getByText('Non è stato possibile caricare gli annunci.')).toBeVisible();
+      await expect(page.locator('ion-toast')).toHaveCount(1);
+      await expect(page.locator('ion-toast')).toContainText(FAILURE_TOAST);
+      await expectAccessible(page);
+      acceptFailedLoads(consoleErrors, 500);
+    });
+  }
 });

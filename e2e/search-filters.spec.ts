@@ -44,7 +44,7 @@ test.describe('filtering the search', () => {
     expect(priceMax).toBeGreaterThan(1);
     expect(priceMax).toBeLessThan(150);
     await expect(menu.locator('ion-badge')).toHaveText(`${priceMax} €`);
-    await page.waitForTimeout(700);
+    await search.letTimePass(700);
     expect((await search.searches()).length).toBe(sent + 1);
     await expect.poll(() => search.titles()).toEqual(await search.expectedTitles(`priceMax=${priceMax}`));
     const prices = (await search.rows.locator('.price').allTextContents()).map(parseFloat);
@@ -89,7 +89,7 @@ test.describe('filtering the search', () => {
     await modal.getByRole('button', { name: 'Chiudi' }).click();
     await expect(modal).toBeHidden();
     await expect(search.cityPicker).toHaveText('Milano');
-    await page.waitForTimeout(500);
+    await search.letTimePass(500);
     expect((await search.searches()).length).toBe(sent);
 
     await search.cityPicker.click();

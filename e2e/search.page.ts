@@ -1,4 +1,5 @@
 import { expect, Locator, Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { FakeControls } from './support/fake-controls';
 
 export const FAILURE_TOAST =
@@ -48,9 +49,20 @@ export class SearchScreen {
     this.cityPicker = this.screen.locator('ticket-search-filters select-city');
   }
 
+  /**
+   * Opens the screen with the browser's clock under the test's control (it runs on as usual
+   * until `letTimePass` moves it), and checks the screen's accessibility once it shows its content.
+   */
   async open(address = '/app/home/tickets'): Promise<void> {
+    await this.page.clock.install();
     await this.page.goto(address);
     await expect(this.screen.locator('ticket-list, .state')).toBeVisible();
+    await expectAccessible(this.page);
+  }
+
+  /** Moves the browser's clock on by `ms`, firing every timer due meanwhile, to show that nothing follows. */
+  async letTimePass(ms: number): Promise<void> {
+    await this.page.clock.runFor(ms);
   }
 
   /** The titles of the first page the server gives for this query. */

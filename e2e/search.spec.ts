@@ -33,7 +33,7 @@ test.describe('searching the ads', () => {
     expect((await pages()).slice(-2)).toEqual(['1', '2']);
 
     await search.scrollToEnd();
-    await page.waitForTimeout(1000);
+    await search.letTimePass(1000);
     expect((await pages()).slice(-2)).toEqual(['1', '2']);
     await expect(search.screen.locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
     await expect(search.screen.locator('loading')).toHaveCount(0);

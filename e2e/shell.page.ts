@@ -50,6 +50,9 @@ export class Shell {
   async select(tab: string): Promise<void> {
     if (this.desktop) await pressShown(this.headerButtons.and(this.page.locator(`[data-tab="${tab}"]`)));
     else await this.tabBar.locator(`#tab-button-${tab}`).click();
+    // A tab whose screen is not loaded yet shows it only once its code has come: until its
+    // address is there, the page before it is still the only one shown.
+    await expect(this.page).toHaveURL(new RegExp(`/app/${tab}([/?]|$)`));
   }
 
   async pressLogo(): Promise<void> {

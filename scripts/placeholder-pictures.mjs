@@ -12,6 +12,7 @@ const categories = resolve(root, 'categories');
 const brand = '#1e88e5';
 const brandDark = '#0d3c7a';
 
+/** @type {Record<string, { word: string, colour: string }>} */
 const subjects = {
   carburante: { word: 'Carburante', colour: '#37474f' },
   concerti: { word: 'Concerti', colour: '#e64a19' },
@@ -36,6 +37,7 @@ const phone = [1, 2, 3, 4].flatMap((series) =>
   })),
 );
 
+/** @param {{ subject: string, series: number }} card @param {number} width */
 function categoryCard({ subject, series }, width) {
   const { word, colour } = subjects[subject];
   const angle = 90 + series * 35;
@@ -48,10 +50,12 @@ function categoryCard({ subject, series }, width) {
     </div></body>`;
 }
 
+/** @param {number} size @param {string} fill @param {string} letter */
 const mark = (size, fill, letter) =>
   `<div style="width:${size}px;height:${size}px;border-radius:${size * 0.22}px;background:${fill};
     display:flex;align-items:center;justify-content:center;color:${letter};font:700 ${size * 0.7}px sans-serif">B</div>`;
 
+/** @param {string} from @param {string} to @param {number} opacity */
 const brandedBackground = (from, to, opacity) => `<body style="margin:0;background:transparent">
   <div style="width:100vw;height:100vh;opacity:${opacity};
     background:linear-gradient(180deg, ${from} 0%, ${to} 100%)"></div></body>`;
@@ -122,7 +126,7 @@ try {
     await page.setContent(picture.html);
     await page.screenshot({
       path: picture.path,
-      type: picture.type,
+      type: picture.type === 'jpeg' ? 'jpeg' : 'png',
       ...(picture.type === 'jpeg' ? { quality: 60 } : { omitBackground: true }),
     });
     console.log(`${picture.path}: ${Math.round(statSync(picture.path).size / 1024)} kB`);

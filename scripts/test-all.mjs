@@ -9,9 +9,30 @@ const results = 'reports';
 rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
 
+/**
+ * @typedef {{ passed: number, failed: number }} Counts
+ * @typedef {{ name: string, command: string, env?: Record<string, string>, counts?: () => Counts }} Step
+ */
+
+// Every TypeScript project of the repository: the client's sources and tests, the fake server
+// and its contract tests, the end-to-end tests, the benchmarks and these scripts.
+const typeChecked = [
+  'tsconfig.spec.json',
+  'fake-server',
+  'fake-server/contract',
+  'e2e',
+  'benchmarks',
+  'scripts',
+];
+
+/** @type {Step[]} */
 const steps = [
   { name: 'format', command: 'npx prettier --check .' },
   { name: 'lint', command: 'npx ng lint' },
+  {
+    name: 'type-check',
+    command: typeChecked.map((project) => `npx tsc --noEmit -p ${project}`).join(' && '),
+  },
   {
     name: 'unit',
     command: `npx ng test --watch=false --reporters=default --reporters=json --output-file=${results}/unit.json`,
@@ -19,9 +40,7 @@ const steps = [
   },
   {
     name: 'fake server',
-    command:
-      'npx tsc -p fake-server && npx tsc -p fake-server/contract && ' +
-      `npx vitest run --config fake-server/vitest.config.ts --reporter=default --reporter=json --outputFile=${resolve(results, 'fake-server.json')}`,
+    command: `npx vitest run --config fake-server/vitest.config.ts --reporter=default --reporter=json --outputFile=${resolve(results, 'fake-server.json')}`,
     counts: () => vitestCounts(`${results}/fake-server.json`),
   },
   { name: 'build', command: 'npx ng build --configuration local' },
@@ -34,7 +53,8 @@ const steps = [
 
 let passed = 0;
 let failed = 0;
-let broken = [];
+/** @type {string[]} */
+const broken = [];
 for (const step of steps) {
   console.log(`\n=== ${step.name}: ${step.command}`);
   const run = spawnSync(step.command, {
@@ -56,12 +76,14 @@ if (broken.length) console.log(`\nFailed steps: ${broken.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(broken.length ? 1 : 0);
 
+/** @param {string} file @returns {Counts} */
 function vitestCounts(file) {
   if (!existsSync(file)) return { passed: 0, failed: 0 };
   const report = JSON.parse(readFileSync(file, 'utf8'));
   return { passed: report.numPassedTests ?? 0, failed: report.numFailedTests ?? 0 };
 }
 
+/** @param {string} file @returns {Counts} */
 function playwrightCounts(file) {
   if (!existsSync(file)) return { passed: 0, failed: 0 };
   const { stats } = JSON.parse(readFileSync(file, 'utf8'));

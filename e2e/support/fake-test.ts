@@ -1,7 +1,7 @@
 import { RunningFakeServer } from '../../fake-server/src/server';
 import { FakeControls } from './fake-controls';
 import { startE2eServer } from './fake-server';
-import { expect, test as base } from './fixtures';
+import { expect, expectAccessible, test as base } from './fixtures';
 
 /**
  * Tests that change the marketplace: each worker gets a fake of its own, put back to the seed
@@ -29,5 +29,5 @@ export const test = base.extend<{ fake: FakeControls }, { fakeServer: RunningFak
   ],
 });
 
-export { expect };
+export { expect, expectAccessible };
 export { SEED, SEED_PASSWORD } from '../../fake-server/src/store/seed-accounts';

@@ -1,4 +1,4 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular';
@@ -7,9 +7,9 @@ import { firstValueFrom, Observable } from 'rxjs';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { environment } from '../../src/environments/environment.local';
 import { ENVIRONMENT } from '../../src/environments/environment.token';
-import { OfflineInterceptor } from '../../src/interceptors/offline.interceptor';
-import { TokenInterceptor } from '../../src/interceptors/token.interceptor';
-import { SECURE_STORE, SecureStore } from '../../src/platform/secure-store';
+import { INTERCEPTOR_CHAIN } from '../../src/interceptors/interceptor-chain';
+import { MemorySecureStore } from '../../src/platform/memory-secure-store';
+import { SECURE_STORE } from '../../src/platform/secure-store';
 import { AuthService } from '../../src/services/auth.service';
 import { LoginSuccess } from '../../src/state/actions/auth.actions';
 import { reducers } from '../../src/state/app.state';
@@ -20,13 +20,6 @@ import { MailRecord } from '../src/store/records';
 import { SEED_PASSWORD } from '../src/store/seed-accounts';
 
 export const TOKEN_ENTRY = 'bilvanto_jwt_token';
-
-class MemorySecureStore implements SecureStore {
-  readonly entries = new Map<string, string>();
-  get = async (key: string) => this.entries.get(key) ?? null;
-  set = async (key: string, value: string) => void this.entries.set(key, value);
-  remove = async (key: string) => void this.entries.delete(key);
-}
 
 export interface ClientBed {
   fake: RunningFakeServer;
@@ -57,8 +50,7 @@ export function useClientAgainstFake(extra: (Provider | EnvironmentProviders)[] 
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptorsFromDi()),
-        { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
-        { provide: HTTP_INTERCEPTORS, useClass: OfflineInterceptor, multi: true },
+        ...INTERCEPTOR_CHAIN,
         provideStore(reducers),
         {
           provide: ENVIRONMENT,

@@ -1,3 +1,4 @@
+import compression from 'compression';
 import express, { Express, RequestHandler } from 'express';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -40,6 +41,8 @@ export function createApp(controls: Controls, options: AppOptions): Express {
   const app = express();
   app.disable('x-powered-by');
   app.set('etag', false);
+  // Like the production web server, so that measurements against the fake weigh what users download.
+  app.use(compression());
   app.use(cors);
   if (options.testControls) {
     app.use(TEST_CONTROLS_PREFIX, testControlsRouter(controls));

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
-import { LoadChildrenCallback, PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { LoadChildrenCallback, RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../services/auth.guard';
+import { IdlePreloading } from './idle-preloading.strategy';
 import { PrivacyGuard } from './privacy.guard';
 
 const landing: LoadChildrenCallback = () =>
@@ -68,7 +69,7 @@ export const ROOT_ROUTES: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(ROOT_ROUTES, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(ROOT_ROUTES, { preloadingStrategy: IdlePreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

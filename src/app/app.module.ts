@@ -1,18 +1,12 @@
-import {
-  HTTP_INTERCEPTORS,
-  provideHttpClient,
-  withInterceptorsFromDi,
-  withXsrfConfiguration,
-} from '@angular/common/http';
-import { NgModule } from '@angular/core';
+import { provideHttpClient, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
+import { isDevMode, NgModule } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { ServiceWorkerModule } from '@angular/service-worker';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { OfflineInterceptor } from '../interceptors/offline.interceptor';
-import { TokenInterceptor } from '../interceptors/token.interceptor';
+import { INTERCEPTOR_CHAIN } from '../interceptors/interceptor-chain';
 import { StateModule } from '../state/state.module';
 import { AppRouteReuseStrategy } from './app-route-reuse.strategy';
 import { AppRoutingModule } from './app-routing.module';
@@ -27,8 +21,9 @@ import { testHookProviders } from './test-hooks';
     IonRouterOutlet,
     AppRoutingModule,
     StateModule.forRoot(),
+    // The development server builds no offline cache worker: registering it would only fail.
     ServiceWorkerModule.register('ngsw-worker.js', {
-      enabled: true,
+      enabled: !isDevMode(),
       registrationStrategy: 'registerWhenStable:30000',
     }),
   ],
@@ -39,8 +34,7 @@ import { testHookProviders } from './test-hooks';
       withInterceptorsFromDi(),
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
     ),
-    { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
-    { provide: HTTP_INTERCEPTORS, useClass: OfflineInterceptor, multi: true },
+    ...INTERCEPTOR_CHAIN,
     ...testHookProviders(),
   ],
   bootstrap: [AppComponent],

@@ -2,6 +2,7 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
+import { TimeoutError } from 'rxjs';
 import {
   API,
   HTTP_TIMEOUT,
@@ -11,6 +12,7 @@ import {
   setUpHttp,
   TOKEN_ENTRY,
 } from '../services/testing/http-testing';
+import { TokenStorageService } from '../services/token-storage.service';
 import { LoginSuccess } from '../state/actions/auth.actions';
 import { AuthType, Credentials, User } from '../state/models';
 
@@ -90,6 +92,36 @@ describe('TokenInterceptor', () => {
       expect(outcome.error).toBeInstanceOf(HttpErrorResponse);
       expect((outcome.error as HttpErrorResponse).status).toBe(401);
       bed.http.expectNone(isSignIn);
+    });
+  });
+
+  describe('time limit', () => {
+    it('gives up a request whose token read stalls after httpTimeout, sending nothing', async () => {
+      vi.useFakeTimers();
+      bed.secureStore.get = () => new Promise<never>(() => undefined);
+      const outcome = record(client.get(`${API}/cities`));
+      await settle();
+      vi.advanceTimersByTime(HTTP_TIMEOUT - 1);
+      expect(outcome.failed).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(outcome.error).toBeInstanceOf(TimeoutError);
+      bed.http.expectNone(`${API}/cities`);
+    });
+  });
+
+  describe('after a sign-out', () => {
+    it('keeps no token from a refresh that answers after the token was removed', async () => {
+      bed.secureStore.entries.set(TOKEN_ENTRY, 'Bearer old');
+      signIn();
+      const outcome = await refused(`${API}/alerts`);
+      await settle();
+      const late = bed.http.expectOne(isSignIn);
+      await TestBed.inject(TokenStorageService).remove();
+      late.flush(anna, { headers: { Authorization: 'Bearer late' } });
+      await settle();
+      expect(bed.secureStore.entries.has(TOKEN_ENTRY)).toBe(false);
+      expect(outcome.error).toBe('');
+      bed.http.expectNone(`${API}/alerts`);
     });
   });
 
@@ -210,7 +242,8 @@ describe('TokenInterceptor', () => {
       const timedOut = bed.http.expectOne(isSignIn);
       vi.advanceTimersByTime(HTTP_TIMEOUT);
       expect(timedOut.cancelled).toBe(true);
-      expect(outcome.error).toBe('');
+      // The refused request ran out of its own time together with the sign-in it waited on.
+      expect(outcome.error).toBeInstanceOf(TimeoutError);
 
       await refused(`${API}/alerts`);
       await answerSignIn('Bearer new');

@@ -65,4 +65,43 @@ describe('BrowserSecureStore', () => {
     indexedDb = new IDBFactory();
     expect(await open().get('auth')).toBeNull();
   });
+
+  describe('without a key', () => {
+    const noIndexedDb = {
+      open: () => {
+        throw new DOMException('IndexedDB is not available', 'InvalidStateError');
+      },
+    } as unknown as IDBFactory;
+    const failing = () => new BrowserSecureStore(storage, noIndexedDb, globalThis.crypto.subtle);
+
+    beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+
+    it('keeps the secrets for this run in memory only, never in the clear', async () => {
+      const store = failing();
+      await store.set('auth', secret);
+      await store.set('bilvanto_jwt_token', token);
+      expect(await store.get('auth')).toBe(secret);
+      expect(await store.get('bilvanto_jwt_token')).toBe(token);
+      expect(storage.length).toBe(0);
+      await store.remove('auth');
+      expect(await store.get('auth')).toBeNull();
+    });
+
+    it('drops what an earlier run sealed when it changes it, and tries the key again at the next start', async () => {
+      await open().set('auth', 'older');
+      const store = failing();
+      await store.set('auth', secret);
+      expect(await open().get('auth')).toBeNull();
+      await open().set('auth', secret);
+      expect(await open().get('auth')).toBe(secret);
+    });
+  });
+
+  it('ends with one key when two tabs start for the first time at once', async () => {
+    const [first, second] = [open(), open()];
+    await Promise.all([first.set('auth', secret), second.set('bilvanto_jwt_token', token)]);
+    const restarted = open();
+    expect(await restarted.get('auth')).toBe(secret);
+    expect(await restarted.get('bilvanto_jwt_token')).toBe(token);
+  });
 });

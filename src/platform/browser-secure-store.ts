@@ -1,3 +1,4 @@
+import { MemorySecureStore } from './memory-secure-store';
 import type { SecureStore } from './secure-store';
 
 const DATABASE = 'bilvanto_keys';
@@ -10,9 +11,14 @@ const ENTRY_PREFIX = 'bilvanto_secure:';
  * site's storage. The key is made non-extractable and kept in IndexedDB: the page can use it,
  * but neither script nor a copy of the storage can read it out, and local storage only ever
  * holds ciphertext.
+ *
+ * Without a key (no IndexedDB, or it refuses) the values are kept in memory for this run only,
+ * so that signing in still works; nothing is written in the clear, and the next start tries
+ * the key again.
  */
 export class BrowserSecureStore implements SecureStore {
-  private key?: Promise<CryptoKey>;
+  private key?: Promise<CryptoKey | null>;
+  private readonly memory = new MemorySecureStore();
 
   constructor(
     private readonly storage: Storage = globalThis.localStorage,
@@ -21,13 +27,15 @@ export class BrowserSecureStore implements SecureStore {
   ) {}
 
   async get(key: string): Promise<string | null> {
+    const cryptoKey = await this.cryptoKey();
+    if (!cryptoKey) return this.memory.get(key);
     const sealed = this.storage.getItem(ENTRY_PREFIX + key);
     if (sealed === null) return null;
     try {
       const bytes = Uint8Array.from(atob(sealed), (c) => c.charCodeAt(0));
       const plain = await this.subtle.decrypt(
         { name: 'AES-GCM', iv: bytes.slice(0, 12) },
-        await this.cryptoKey(),
+        cryptoKey,
         bytes.slice(12),
       );
       return new TextDecoder().decode(plain);
@@ -38,13 +46,15 @@ export class BrowserSecureStore implements SecureStore {
   }
 
   async set(key: string, value: string): Promise<void> {
+    const cryptoKey = await this.cryptoKey();
+    if (!cryptoKey) {
+      // An older sealed value must not come back at the next start in place of this one.
+      this.storage.removeItem(ENTRY_PREFIX + key);
+      return this.memory.set(key, value);
+    }
     const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
     const cipher = new Uint8Array(
-      await this.subtle.encrypt(
-        { name: 'AES-GCM', iv },
-        await this.cryptoKey(),
-        new TextEncoder().encode(value),
-      ),
+      await this.subtle.encrypt({ name: 'AES-GCM', iv }, cryptoKey, new TextEncoder().encode(value)),
     );
     const sealed = new Uint8Array(iv.length + cipher.length);
     sealed.set(iv);
@@ -54,10 +64,15 @@ export class BrowserSecureStore implements SecureStore {
 
   async remove(key: string): Promise<void> {
     this.storage.removeItem(ENTRY_PREFIX + key);
+    await this.memory.remove(key);
   }
 
-  private cryptoKey(): Promise<CryptoKey> {
-    this.key ??= this.loadOrCreateKey();
+  /** The key, or null for this run when none can be loaded or made. */
+  private cryptoKey(): Promise<CryptoKey | null> {
+    this.key ??= this.loadOrCreateKey().catch((error: unknown) => {
+      console.warn('No key for the secure store: secrets are kept for this session only', error);
+      return null;
+    });
     return this.key;
   }
 
@@ -72,8 +87,7 @@ export class BrowserSecureStore implements SecureStore {
         'encrypt',
         'decrypt',
       ]);
-      await request(db.transaction(KEY_TABLE, 'readwrite').objectStore(KEY_TABLE).put(created, KEY_NAME));
-      return created;
+      return await keepFirstKey(db, created);
     } finally {
       db.close();
     }
@@ -84,6 +98,26 @@ export class BrowserSecureStore implements SecureStore {
     opening.onupgradeneeded = () => opening.result.createObjectStore(KEY_TABLE);
     return request(opening);
   }
+}
+
+/**
+ * Stores `created` unless another tab stored a key first, in one read-write transaction so that
+ * two first starts at once end with one key: each tab then seals with the key that stays.
+ */
+function keepFirstKey(db: IDBDatabase, created: CryptoKey): Promise<CryptoKey> {
+  return new Promise((resolve, reject) => {
+    const transaction = db.transaction(KEY_TABLE, 'readwrite');
+    const keys = transaction.objectStore(KEY_TABLE);
+    let kept = created;
+    const existing = keys.get(KEY_NAME);
+    existing.onsuccess = () => {
+      if (existing.result) kept = existing.result as CryptoKey;
+      else keys.add(created, KEY_NAME);
+    };
+    transaction.oncomplete = () => resolve(kept);
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () => reject(transaction.error);
+  });
 }
 
 function request<T>(req: IDBRequest<T>): Promise<T> {

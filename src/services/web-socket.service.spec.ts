@@ -3,7 +3,7 @@ import { IFrame } from '@stomp/stompjs';
 import { ENVIRONMENT } from '../environments/environment.token';
 import { environment } from '../environments/environment';
 import { Conversation, Message } from '../state/models';
-import { CHAT_SOCKET } from './chat-socket';
+import { CHAT_SOCKET, OpenChatSocket } from './chat-socket';
 import { ConversationMessage } from './conversation.service';
 import { FakeChatBroker, FakeChatSocket, header, SentFrame } from './testing/fake-chat-broker';
 import { TokenStorageService } from './token-storage.service';
@@ -39,18 +39,22 @@ describe('WebSocketService', () => {
   let storedToken: string | null;
   let service: WebSocketService;
   let closedLog: ReturnType<typeof vi.spyOn>;
+  let loadSocket: () => Promise<OpenChatSocket>;
 
   // The token is read asynchronously before each attempt: let those promises and the broker run.
   const settle = () => vi.advanceTimersByTimeAsync(0);
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    // The service fetches the STOMP client on first use; fetched here, it is there at once.
+    await import('@stomp/stompjs');
     vi.useFakeTimers();
     broker = new FakeChatBroker();
     storedToken = 'Bearer eyJ.first';
+    loadSocket = () => Promise.resolve(broker.open);
     closedLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
-        { provide: CHAT_SOCKET, useValue: broker.open },
+        { provide: CHAT_SOCKET, useValue: () => loadSocket() },
         { provide: ENVIRONMENT, useValue: { ...environment, socketUrl: SOCKET_URL } },
         { provide: TokenStorageService, useValue: { get: async () => storedToken } },
       ],
@@ -312,6 +316,26 @@ describe('WebSocketService', () => {
 
       expect(broker.sockets).toHaveLength(1);
       expect(broker.lastSocket.commands()).not.toContain('SEND');
+    });
+  });
+
+  describe('fetching the transport', () => {
+    it('fails the stream and drops a publication while the transport cannot be fetched, and fetches it again on the next use', async () => {
+      const offline = new TypeError('Failed to fetch dynamically imported module');
+      loadSocket = vi.fn().mockRejectedValueOnce(offline).mockRejectedValueOnce(offline);
+      const failed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+      const { failures } = await listen();
+      service.sendMessage(savedMessage());
+      await settle();
+
+      expect(failures).toEqual([offline]);
+      expect(failed).toHaveBeenCalledWith(offline);
+      expect(broker.sockets).toHaveLength(0);
+
+      loadSocket = () => Promise.resolve(broker.open);
+      const { socket } = await listen();
+      expect(socket.commands()).toEqual(['CONNECT', 'SUBSCRIBE']);
     });
   });
 });

@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
-import { Client, IMessage, Versions } from '@stomp/stompjs';
+import type { Client, IMessage } from '@stomp/stompjs';
 import { Subject } from 'rxjs';
 import { ENVIRONMENT } from '../environments/environment.token';
 import { Conversation, Message } from '../state/models';
-import { CHAT_SOCKET } from './chat-socket';
+import { CHAT_SOCKET, OpenChatSocket } from './chat-socket';
 import { ConversationMessage } from './conversation.service';
 import { TokenStorageService } from './token-storage.service';
 
@@ -33,12 +33,16 @@ function readMessage(frame: IMessage, destination: string, conversationId: numbe
   return idOf(message.conversation) === conversationId ? message : null;
 }
 
-/** Live chat over STOMP on SockJS: one connection per open chat, one per message published. */
+/**
+ * Live chat over STOMP on SockJS: one connection per open chat, one per message published.
+ * The STOMP client and SockJS are fetched on the first use, as only the chat needs them.
+ */
 @Injectable({ providedIn: 'root' })
 export class WebSocketService {
   private readonly socketUrl = inject(ENVIRONMENT).socketUrl;
-  private readonly openSocket = inject(CHAT_SOCKET);
+  private readonly loadSocket = inject(CHAT_SOCKET);
   private readonly tokenStore = inject(TokenStorageService);
+  private transport?: Promise<[typeof import('@stomp/stompjs'), OpenChatSocket]>;
 
   /**
    * The live messages of a conversation, each with `conversation` set to the record given.
@@ -48,41 +52,67 @@ export class WebSocketService {
   listenTo(conversation: Conversation, onResubscribed: () => void = () => undefined): Subject<Message> {
     const messages = new Subject<Message>();
     const destination = conversationDestination(conversation.id);
-    const client = this.createClient(RECONNECT_DELAY_MS);
-    let connections = 0;
-    client.onConnect = () => {
-      client.subscribe(destination, (frame) => {
-        const message = readMessage(frame, destination, conversation.id);
-        if (message) messages.next({ ...message, conversation });
-      });
-      if (connections++ > 0) onResubscribed();
-    };
-    client.onWebSocketClose = () => console.log('websocket closed');
-    client.onStompError = (frame) => messages.error(frame);
+    let client: Client | undefined;
+    let closed = false;
     // A failed stream reaches nobody any more: its connection must not keep reconnecting.
-    const close = () => void client.deactivate();
+    const close = () => {
+      closed = true;
+      void client?.deactivate();
+    };
     messages.subscribe({ complete: close, error: close });
-    client.activate();
+    this.createClient(RECONNECT_DELAY_MS).then(
+      (created) => {
+        if (closed) return;
+        client = created;
+        let connections = 0;
+        created.onConnect = () => {
+          created.subscribe(destination, (frame) => {
+            const message = readMessage(frame, destination, conversation.id);
+            if (message) messages.next({ ...message, conversation });
+          });
+          if (connections++ > 0) onResubscribed();
+        };
+        created.onWebSocketClose = () => console.log('websocket closed');
+        created.onStompError = (frame) => messages.error(frame);
+        created.activate();
+      },
+      (failure: unknown) => messages.error(failure),
+    );
     return messages;
   }
 
   /** Publishes a saved message on a connection of its own; a failure loses only the broadcast. */
   sendMessage(message: ConversationMessage): void {
     const body = JSON.stringify(message);
-    const client = this.createClient(0);
-    const close = () => void client.deactivate();
-    client.onConnect = () => {
-      client.publish({ destination: PUBLISH_DESTINATION, body });
-      close();
-    };
-    client.onStompError = close;
-    client.onWebSocketClose = close;
-    client.activate();
+    this.createClient(0).then(
+      (client) => {
+        const close = () => void client.deactivate();
+        client.onConnect = () => {
+          client.publish({ destination: PUBLISH_DESTINATION, body });
+          close();
+        };
+        client.onStompError = close;
+        client.onWebSocketClose = close;
+        client.activate();
+      },
+      (failure: unknown) => console.error(failure),
+    );
   }
 
-  private createClient(reconnectDelay: number): Client {
+  private async createClient(reconnectDelay: number): Promise<Client> {
+    this.transport ??= Promise.all([import('@stomp/stompjs'), this.loadSocket()]);
+    let stomp: typeof import('@stomp/stompjs');
+    let openSocket: OpenChatSocket;
+    try {
+      [stomp, openSocket] = await this.transport;
+    } catch (failure) {
+      // A fetch that failed (offline) is tried again on the next use.
+      this.transport = undefined;
+      throw failure;
+    }
+    const { Client, Versions } = stomp;
     return new Client({
-      webSocketFactory: () => this.openSocket(this.socketUrl),
+      webSocketFactory: () => openSocket(this.socketUrl),
       stompVersions: new Versions([Versions.V1_0, Versions.V1_1, Versions.V1_2]),
       heartbeatOutgoing: HEART_BEAT_MS,
       heartbeatIncoming: HEART_BEAT_MS,

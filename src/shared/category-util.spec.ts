@@ -24,18 +24,50 @@ describe('CategoryUtil', () => {
     }
   });
 
-  it.each([
-    [22, 'Trasporti pubblici', 'Pubblici', 'directions_bus', '#00BCD4'],
-    [51, 'Buono pasto', 'Pasto', 'restaurant', '#795548'],
-    [52, 'Buono carburante', 'Carburante', 'directions_car', '#000000'],
-    [0, 'Altro', 'Altro', 'view_carousel', '#9C27B0'],
-    [10, 'Concerto', 'Concerto', 'music_note', '#FF5722'],
-  ])('looks up category %i', (id, title, shortTitle, icon, color) => {
-    expect(util.getCategoryFromId(id)).toMatchObject({ id, title, shortTitle, icon, color });
-    expect(util.getTitle(id)).toBe(title);
-    expect(util.getIcon(id)).toBe(icon);
-    expect(util.getColor(id)).toBe(color);
+  // Every row of the catalogue, cell by cell, in catalogue order.
+  const CATALOGUE = [
+    [1, 'Eventi', 10, 'Concerto', 'Concerto', 'music_note', '#FF5722'],
+    [1, 'Eventi', 11, 'Teatro', 'Teatro', 'account_balance', '#FF9800'],
+    [1, 'Eventi', 12, 'Clubbing', 'Clubbing', 'headset', '#FFC107'],
+    [1, 'Eventi', 13, 'Sport', 'Sport', 'new_releases', '#FF1744'],
+    [2, 'Trasporti', 20, 'Treno', 'Treno', 'train', '#673AB7'],
+    [2, 'Trasporti', 21, 'Nave', 'Nave', 'directions_boat', '#3F51B5'],
+    [2, 'Trasporti', 22, 'Trasporti pubblici', 'Pubblici', 'directions_bus', '#00BCD4'],
+    [4, 'Benessere', 40, 'Vacanza', 'Vacanza', 'beach_access', '#009688'],
+    [4, 'Benessere', 41, 'Spa', 'Spa', 'spa', '#8BC34A'],
+    [4, 'Benessere', 42, 'Estetica', 'Estetica', 'face', '#1DE9B6'],
+    [5, 'Buoni', 50, 'Smartbox', 'Smartbox', 'card_giftcard', '#4CAF50'],
+    [5, 'Buoni', 51, 'Buono pasto', 'Pasto', 'restaurant', '#795548'],
+    [5, 'Buoni', 52, 'Buono carburante', 'Carburante', 'directions_car', '#000000'],
+    [0, 'Altro', 0, 'Altro', 'Altro', 'view_carousel', '#9C27B0'],
+  ] as const;
+
+  it('holds exactly the catalogue, every cell of every row', () => {
+    const rows = util.sectors.flatMap((sector) =>
+      sector.categories.map((c) => [sector.id, sector.title, c.id, c.title, c.shortTitle, c.icon, c.color]),
+    );
+    expect(rows).toEqual(CATALOGUE);
+    expect(
+      util.categories.map((c) => [c.sector.id, c.sector.title, c.id, c.title, c.shortTitle, c.icon, c.color]),
+    ).toEqual(CATALOGUE);
   });
+
+  it.each(CATALOGUE)(
+    'looks up category %i/%s: %i',
+    (sectorId, sectorTitle, id, title, shortTitle, icon, color) => {
+      expect(util.getCategoryFromId(id)).toEqual({
+        id,
+        title,
+        shortTitle,
+        icon,
+        color,
+        sector: { id: sectorId, title: sectorTitle },
+      });
+      expect(util.getTitle(id)).toBe(title);
+      expect(util.getIcon(id)).toBe(icon);
+      expect(util.getColor(id)).toBe(color);
+    },
+  );
 
   it.each([3, 99, -1, Number.NaN, '10' as unknown as number, null as unknown as number])(
     'gives nothing for %s',

@@ -1,4 +1,5 @@
 import { ActionReducerMap } from '@ngrx/store';
+import type { AppAction } from './actions';
 import { authReducer, AuthState } from './auth/auth.reducer';
 import { entitiesReducer, EntitiesState } from './entities/entities.reducer';
 import { pagerReducer, PagerState } from './pager/pager.reducer';
@@ -11,7 +12,7 @@ export interface AppState {
   ui: UiState;
 }
 
-export const reducers: ActionReducerMap<AppState> = {
+export const reducers: ActionReducerMap<AppState, AppAction> = {
   auth: authReducer,
   entities: entitiesReducer,
   pager: pagerReducer,

@@ -47,7 +47,8 @@ function userRef(store: Store, userId: number) {
 }
 
 export function ticketView(store: Store, ticket: TicketRecord) {
-  const { cityId, sellerId, observerIds, reporterIds: _reports, ...fields } = ticket;
+  // Who reported an ad is the server's own business: the reporters are left out of the view.
+  const { cityId, sellerId, observerIds, reporterIds, ...fields } = ticket;
   return {
     ...fields,
     whereCity: cityView(store, cityId),

@@ -15,6 +15,9 @@ describe('MainHeaderComponent', () => {
   let store: MockStore;
   let tabs: TabService;
 
+  // A selector's override outlives the test bed: put it back for the specs that follow.
+  afterEach(() => store?.resetSelectors());
+
   function render(options: { device?: string; searchMode?: boolean; query?: Record<string, string> } = {}) {
     TestBed.configureTestingModule({
       imports: [MainHeaderComponentModule],
@@ -170,6 +173,22 @@ describe('MainHeaderComponent', () => {
       ]);
       signIn(null);
       expect(buttons().length).toBe(3);
+    });
+
+    it('names the logo and every tab button apart, in Italian, and the search field too', () => {
+      for (const searchMode of [false, true]) {
+        TestBed.resetTestingModule();
+        render({ device: 'desktop', searchMode });
+        signIn(USER);
+        const logo = element().querySelector<HTMLElement>('.logo')!;
+        const logoName = logo.getAttribute('aria-label') ?? logo.querySelector('img')!.alt;
+        const names = [
+          logoName,
+          ...buttons().map((button) => button.querySelector('.visually-hidden')!.textContent!.trim()),
+        ];
+        expect(new Set(names).size).toBe(names.length);
+        expect(searchbar().getAttribute('aria-label')).toBe('Cerca su Bilvanto');
+      }
     });
 
     it('colours the button of the current tab, also after the shell writes it directly', () => {

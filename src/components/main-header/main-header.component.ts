@@ -12,10 +12,10 @@ import {
   ViewChild,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonSearchbar } from '@ionic/angular';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
-import { debounceTime, Subject, Subscription } from 'rxjs';
+import { debounceTime, filter, Subject, Subscription } from 'rxjs';
 import { SessionService } from '../../services/session.service';
 import { selectLoggedUser } from '../../state/auth/auth.selectors';
 import { TAB_ICONS, TabButton, tabButtonsFor } from '../../shared/tab-buttons';
@@ -54,7 +54,8 @@ export class MainHeaderComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly loggedUser$ = this.store.select(selectLoggedUser);
   readonly numberOfMessageNotifications$ = this.tabService.messageNotification$;
 
-  private readonly typed = new Subject<string>();
+  /** Each text typed, or null when the screen is left and the pause under way must end unsearched. */
+  private readonly typed = new Subject<string | null>();
   private readonly subscriptions = new Subscription();
   private focusTimer?: ReturnType<typeof setTimeout>;
 
@@ -74,10 +75,15 @@ export class MainHeaderComponent implements OnInit, AfterViewInit, OnDestroy {
       }),
     );
     this.subscriptions.add(
-      this.typed.pipe(debounceTime(SEARCH_PAUSE_MS)).subscribe((text) => {
-        this.searchText = text;
-        this.search();
-      }),
+      this.typed
+        .pipe(
+          debounceTime(SEARCH_PAUSE_MS),
+          filter((text): text is string => text !== null),
+        )
+        .subscribe((text) => {
+          this.searchText = text;
+          this.search();
+        }),
     );
   }
 
@@ -98,6 +104,11 @@ export class MainHeaderComponent implements OnInit, AfterViewInit, OnDestroy {
 
   search(): void {
     this.onSearch.emit(this.searchText);
+  }
+
+  /** For the screen being left: a pause still under way ends without a search. */
+  cancelPendingSearch(): void {
+    this.typed.next(null);
   }
 
   goTo(tab: TabName): void {

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { City } from '../../state/models';
 import { SelectCityComponent } from './select-city.component';
 import { SelectCityComponentModule } from './select-city.component.module';
@@ -136,6 +136,17 @@ describe('SelectCityComponent', () => {
     fixture.detectChanges();
     await picker().showModal();
     expect(create.mock.calls[0][0].componentProps.cities).toEqual([]);
+  });
+
+  it('keeps a list that cannot open from failing the tap, and opens it at the next tap', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    create.mockRejectedValueOnce(new Error('overlay failed'));
+    element().querySelector<HTMLElement>('button.select-city')!.click();
+    await fixture.whenStable();
+    expect(warn).toHaveBeenCalledOnce();
+    element().querySelector<HTMLElement>('button.select-city')!.click();
+    await fixture.whenStable();
+    expect(create).toHaveBeenCalledTimes(2);
   });
 
   it('opens one list at a time', async () => {

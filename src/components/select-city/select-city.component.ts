@@ -9,14 +9,14 @@ import {
   Output,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 import { City } from '../../state/models';
 import { CITY_CHOSEN, SelectCityModalComponent } from './select-city-modal/select-city-modal.component';
 
 // Theme colours the label may name that the kit does not define.
-const LABEL_FALLBACKS: Record<string, string> = { grey: '#8c8c8c', black: '#000000' };
+const LABEL_FALLBACKS: Record<string, string> = { grey: '#737373', black: '#000000' };
 
 /** A form control showing the chosen city or a placeholder; a tap opens the city list. */
 @Component({
@@ -65,6 +65,11 @@ export class SelectCityComponent implements ControlValueAccessor {
 
   registerOnTouched(): void {
     // The picker never marks itself touched.
+  }
+
+  /** For the template: a list that cannot open leaves the picker as it was, ready for the next tap. */
+  openPicker(): void {
+    this.showModal().catch((error: unknown) => console.warn('The city list could not be opened', error));
   }
 
   async showModal(): Promise<void> {

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonCard } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
 import { CategoryColorFormatterModule } from '../../formatters/category-color/category-color.formatter.module';
 import { CategoryIconFormatterModule } from '../../formatters/category-icon/category-icon.formatter.module';
 import { CategoryTitleFormatterModule } from '../../formatters/category-title/category-title.formatter.module';

@@ -43,6 +43,9 @@ describe('TabsPage', () => {
   let router: Router;
   let counts: Subject<number>[];
 
+  // A selector's override outlives the test bed: put it back for the specs that follow.
+  afterEach(() => store?.resetSelectors());
+
   async function render(options: { device?: string; user?: User | null; at?: string } = {}) {
     counts = [];
     TestBed.configureTestingModule({

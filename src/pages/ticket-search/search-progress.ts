@@ -1,12 +1,13 @@
 import { signal } from '@angular/core';
 import { Actions, ofType } from '@ngrx/effects';
-import { Action } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 import {
   LOAD_TICKETS_FAILURE,
   LOAD_TICKETS_SUCCESS,
+  LoadTicketsFailure,
   LoadTicketsSuccess,
   RESET_TICKET_SEARCH,
+  ResetTicketSearch,
 } from '../../state/actions/tickets.actions';
 import { PAGE_SIZE } from '../../state/effects/tickets.effects';
 
@@ -26,7 +27,13 @@ export class SearchProgress {
 
   follow(actions$: Actions): Subscription {
     return actions$
-      .pipe(ofType(RESET_TICKET_SEARCH, LOAD_TICKETS_SUCCESS, LOAD_TICKETS_FAILURE))
+      .pipe(
+        ofType<ResetTicketSearch | LoadTicketsSuccess | LoadTicketsFailure>(
+          RESET_TICKET_SEARCH,
+          LOAD_TICKETS_SUCCESS,
+          LOAD_TICKETS_FAILURE,
+        ),
+      )
       .subscribe((action) => this.apply(action));
   }
 
@@ -35,14 +42,14 @@ export class SearchProgress {
     this.scroller = scroller;
   }
 
-  private apply(action: Action): void {
+  private apply(action: ResetTicketSearch | LoadTicketsSuccess | LoadTicketsFailure): void {
     switch (action.type) {
       case RESET_TICKET_SEARCH:
         this.lastPageLoaded.set(false);
         this.failed.set(false);
         break;
       case LOAD_TICKETS_SUCCESS: {
-        const { result } = (action as LoadTicketsSuccess).payload;
+        const result = action.payload?.result;
         this.lastPageLoaded.set(!Array.isArray(result) || result.length < PAGE_SIZE);
         this.failed.set(false);
         this.completeScroller();

@@ -10,6 +10,9 @@ import { scrollEvent, SearchPageHarness, searchReply } from './testing/search-pa
 
 const serverError = () => new HttpErrorResponse({ status: 500 });
 
+const FAILURE_MESSAGE =
+  "Si è verificato un'errore durante il caricamento degli annunci. Per favore riprovare. ";
+
 describe('TicketSearchPage results', () => {
   const rows = (screen: SearchPageHarness) => screen.element.querySelectorAll('ticket-item').length;
 
@@ -108,13 +111,37 @@ describe('TicketSearchPage results', () => {
     });
   });
 
+  it.each([
+    ['before the screen is shown', false],
+    ['once it is shown', true],
+  ])('toasts the failure of its own first search once, %s', async (_name, shown) => {
+    const screen = new SearchPageHarness();
+    if (shown) screen.page.ionViewDidEnter();
+    screen.reply(new LoadTicketsFailure(serverError()));
+    screen.page.ionViewDidEnter();
+    expect(screen.toasted).toEqual([FAILURE_MESSAGE]);
+    await vi.waitFor(() => expect(screen.toasts.map((toast) => toast.message)).toEqual([FAILURE_MESSAGE]));
+    // A failure of no request of this screen's is not its to tell.
+    screen.reply(new LoadTicketsFailure(serverError()));
+    expect(screen.toasted).toEqual([FAILURE_MESSAGE]);
+  });
+
+  it('toasts only the latest of two searches, the older one being abandoned', async () => {
+    const screen = new SearchPageHarness();
+    screen.page.ionViewDidEnter();
+    screen.page.query('milano');
+    screen.reply(new LoadTicketsFailure(serverError()));
+    expect(screen.toasted).toEqual([FAILURE_MESSAGE]);
+  });
+
   it('toasts a failed load only while shown, and records a page view at each showing', async () => {
     const screen = new SearchPageHarness();
     screen.at('/app/home/tickets?search=true');
     screen.page.ionViewDidEnter();
     expect(screen.trackView).toHaveBeenCalledWith('/app/home/tickets?search=true');
     screen.reply(new LoadTicketsFailure(new TimeoutError()));
-    await screen.fixture.whenStable();
+    // The toast's code is fetched on its first use.
+    await vi.waitFor(() => expect(screen.toasts).toHaveLength(1));
     expect(screen.toasts).toEqual([
       {
         message: "Si è verificato un'errore durante il caricamento degli annunci. Per favore riprovare. ",

@@ -1,3 +1,5 @@
+import { By } from '@angular/platform-browser';
+import { MainHeaderComponent } from '../../components/main-header/main-header.component';
 import { TestBed } from '@angular/core/testing';
 import {
   CHANGE_SEARCH_CATEGORIES,
@@ -68,6 +70,27 @@ describe('TicketSearchPage', () => {
     (screen.page[operation] as (value: unknown) => void)(value);
     expect(screen.types()).toEqual([type, RESET_TICKET_SEARCH, LOAD_TICKETS]);
     expect(screen.loads()[0].payload.filters).toEqual(expect.objectContaining(filter));
+  });
+
+  it('drops a typed pause still under way when the screen is left', () => {
+    vi.useFakeTimers();
+    try {
+      const screen = new SearchPageHarness();
+      const header = screen.fixture.debugElement.query(By.directive(MainHeaderComponent))
+        .componentInstance as MainHeaderComponent;
+      screen.forget();
+      header.textChanged(new CustomEvent('ionInput', { detail: { value: 'milano' } }));
+      vi.advanceTimersByTime(300);
+      screen.page.ionViewWillLeave();
+      vi.advanceTimersByTime(1000);
+      expect(screen.loads()).toEqual([]);
+      screen.page.ionViewDidEnter();
+      header.textChanged(new CustomEvent('ionInput', { detail: { value: 'roma' } }));
+      vi.advanceTimersByTime(500);
+      expect(screen.loads().map((load) => load.payload.query)).toEqual(['roma']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('switches between rows and cards without a request', () => {

@@ -6,25 +6,27 @@ import {
   inject,
   OnInit,
   signal,
+  ViewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import {
-  AlertController,
+import type {
   InfiniteScrollCustomEvent,
   RefresherCustomEvent,
-  ToastController,
   ViewDidEnter,
   ViewWillLeave,
 } from '@ionic/angular';
-import { Actions, ofType } from '@ngrx/effects';
+import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { chevronForward, notificationsOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
+import { MainHeaderComponent } from '../../components/main-header/main-header.component';
 import { SessionService } from '../../services/session.service';
 import { TicketService } from '../../services/ticket.service';
 import { AnalyticsService } from '../../shared/analytics/analytics.service';
+import { RequestOutcomes } from '../../shared/feedback/request-outcomes.service';
+import { ScreenFeedback } from '../../shared/feedback/screen-feedback.service';
 import { LoadCities } from '../../state/actions/cities.actions';
 import {
   ChangeSearchCategories,
@@ -33,7 +35,12 @@ import {
   ChangeSearchSort,
   ToggleSearchViewMode,
 } from '../../state/actions/search.actions';
-import { LOAD_TICKETS_FAILURE, LoadTickets, ResetTicketSearch } from '../../state/actions/tickets.actions';
+import {
+  LOAD_TICKETS_FAILURE,
+  LOAD_TICKETS_SUCCESS,
+  LoadTickets,
+  ResetTicketSearch,
+} from '../../state/actions/tickets.actions';
 import { selectCitiesList, selectTicketSearchResults } from '../../state/entities/entities.selectors';
 import { City, SearchSort, Ticket } from '../../state/models';
 import { selectTicketsPager } from '../../state/pager/pager.selectors';
@@ -62,10 +69,13 @@ export class TicketSearchPage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly ticketService = inject(TicketService);
   private readonly session = inject(SessionService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly toastController = inject(ToastController);
-  private readonly alertController = inject(AlertController);
+  private readonly feedback = inject(ScreenFeedback);
+  private readonly outcomes = inject(RequestOutcomes);
   private readonly destroyRef = inject(DestroyRef);
-  private uiEvents?: Subscription;
+  /** The outcome of the latest search of this visit, the only one this screen reports. */
+  private following?: Subscription;
+
+  @ViewChild(MainHeaderComponent) private header?: MainHeaderComponent;
 
   private readonly instance = ++pagesCreated;
   readonly contentId = this.instance === 1 ? 'content' : `content-${this.instance}`;
@@ -86,7 +96,10 @@ export class TicketSearchPage implements OnInit, ViewDidEnter, ViewWillLeave {
 
   ngOnInit(): void {
     const following = this.progress.follow(this.actions$);
-    this.destroyRef.onDestroy(() => following.unsubscribe());
+    this.destroyRef.onDestroy(() => {
+      following.unsubscribe();
+      this.following?.unsubscribe();
+    });
     this.getHighestPrice();
     this.store.dispatch(new LoadCities());
     this.downloadTickets(true);
@@ -94,23 +107,33 @@ export class TicketSearchPage implements OnInit, ViewDidEnter, ViewWillLeave {
 
   ionViewDidEnter(): void {
     this.analytics.trackView(this.router.url);
-    this.initUIEvents();
   }
 
+  /** What was asked before leaving is no longer this visit's: neither its outcome nor a typed pause. */
   ionViewWillLeave(): void {
-    this.uiEvents?.unsubscribe();
-    this.uiEvents = undefined;
+    this.following?.unsubscribe();
+    this.following = undefined;
+    this.header?.cancelPendingSearch();
   }
 
+  /**
+   * Its failure is toasted once, also when it comes before the screen is shown (the first
+   * search starts at creation, before the page transition ends). A newer search replaces the
+   * one followed: the older is abandoned and has no outcome of its own.
+   */
   downloadTickets(reset = false): void {
     if (reset) this.store.dispatch(new ResetTicketSearch());
-    this.store.dispatch(
-      new LoadTickets({
-        query: this.searchQuery,
-        filters: this.searchUI(),
-        userId: this.session.me?.id ?? null,
-      }),
-    );
+    const search = new LoadTickets({
+      query: this.searchQuery,
+      filters: this.searchUI(),
+      userId: this.session.me?.id ?? null,
+    });
+    this.following?.unsubscribe();
+    this.following = this.outcomes
+      .dispatch(search, LOAD_TICKETS_SUCCESS, LOAD_TICKETS_FAILURE)
+      .subscribe(({ ok }) => {
+        if (!ok) void this.feedback.toast(FAILURE_MESSAGE);
+      });
   }
 
   query(text: string): void {
@@ -171,43 +194,10 @@ export class TicketSearchPage implements OnInit, ViewDidEnter, ViewWillLeave {
     if (this.session.me) {
       void this.router.navigate(['alerts', 'new']);
     } else {
-      void this.presentLoginAlert(
+      void this.feedback.signInAlert(
         'Alert',
         "Devi effettuare l'accesso su Bilvanto per poter ricevere un alert.",
       );
     }
-  }
-
-  async presentLoginAlert(header: string, message: string): Promise<void> {
-    const alert = await this.alertController.create({
-      header,
-      message,
-      buttons: [
-        { text: 'Annulla', role: 'cancel' },
-        {
-          text: 'Accedi',
-          handler: () => {
-            void this.router.navigate(['app', 'login'], { queryParams: { redirectUrl: this.router.url } });
-          },
-        },
-      ],
-    });
-    await alert.present();
-  }
-
-  initUIEvents(): void {
-    this.uiEvents?.unsubscribe();
-    this.uiEvents = this.actions$
-      .pipe(ofType(LOAD_TICKETS_FAILURE), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => void this.presentFailureToast());
-  }
-
-  private async presentFailureToast(): Promise<void> {
-    const toast = await this.toastController.create({
-      message: FAILURE_MESSAGE,
-      duration: 3000,
-      position: 'middle',
-    });
-    await toast.present();
   }
 }

@@ -1,37 +1,21 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { provideStore } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import { vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import { ENVIRONMENT } from '../../environments/environment.token';
-import { OfflineInterceptor } from '../../interceptors/offline.interceptor';
-import { TokenInterceptor } from '../../interceptors/token.interceptor';
-import { SECURE_STORE, SecureStore } from '../../platform/secure-store';
+import { INTERCEPTOR_CHAIN } from '../../interceptors/interceptor-chain';
+import { MemorySecureStore } from '../../platform/memory-secure-store';
+import { SECURE_STORE } from '../../platform/secure-store';
 import { reducers } from '../../state/app.state';
 
 export const API = 'https://api.example.test/api';
 export const HTTP_TIMEOUT = 5000;
 export const TOKEN_ENTRY = 'bilvanto_jwt_token';
-
-export class MemorySecureStore implements SecureStore {
-  readonly entries = new Map<string, string>();
-
-  async get(key: string): Promise<string | null> {
-    return this.entries.get(key) ?? null;
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    this.entries.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    this.entries.delete(key);
-  }
-}
 
 export interface HttpTestBed {
   http: HttpTestingController;
@@ -54,12 +38,7 @@ export function setUpHttp(options: { withInterceptors?: boolean; providers?: Pro
       { provide: ENVIRONMENT, useValue: { ...environment, apiUrl: API, httpTimeout: HTTP_TIMEOUT } },
       { provide: SECURE_STORE, useValue: secureStore },
       { provide: ToastController, useValue: toasts },
-      ...(options.withInterceptors
-        ? [
-            { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
-            { provide: HTTP_INTERCEPTORS, useClass: OfflineInterceptor, multi: true },
-          ]
-        : []),
+      ...(options.withInterceptors ? [...INTERCEPTOR_CHAIN] : []),
       ...(options.providers ?? []),
     ],
   });

@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, InjectionToken } from '@angular/core';
 import { ENVIRONMENT } from '../../environments/environment.token';
+import { AfterFirstScreen } from '../after-first-screen.service';
 
 /** The Google Analytics command function (`ga`), behind a token so that tests hold a fake. */
 export type GoogleAnalyticsCommand = (...args: unknown[]) => void;
@@ -21,26 +22,33 @@ const LIBRARY_URL = 'https://www.google-analytics.com/analytics.js';
 
 /**
  * Makes `ga` exist at once as the library's own command queue; the library, which drains the
- * queue, is fetched only by production builds, so local and test builds send no hit anywhere.
+ * queue, is fetched only by production builds, so local and test builds send no hit anywhere,
+ * and only once `whenIdle` resolves, so that it never delays the first screen.
  */
-export function installGoogleAnalytics(document: Document, production: boolean): GoogleAnalyticsCommand {
+export function installGoogleAnalytics(
+  document: Document,
+  production: boolean,
+  whenIdle: Promise<void>,
+): GoogleAnalyticsCommand {
   const view = document.defaultView as AnalyticsWindow;
   if (!view.ga) {
     const queue: CommandQueue = (...args: unknown[]) => (queue.q ??= []).push(args);
     queue.l = Date.now();
     view.GoogleAnalyticsObject = 'ga';
     view.ga = queue;
-    if (production) {
-      const script = document.createElement('script');
-      script.async = true;
-      script.src = LIBRARY_URL;
-      document.head.appendChild(script);
-    }
+    if (production)
+      void whenIdle.then(() => {
+        const script = document.createElement('script');
+        script.async = true;
+        script.src = LIBRARY_URL;
+        document.head.appendChild(script);
+      });
   }
   return (...args: unknown[]) => view.ga?.(...args);
 }
 
 export const GOOGLE_ANALYTICS = new InjectionToken<GoogleAnalyticsCommand>('GOOGLE_ANALYTICS', {
   providedIn: 'root',
-  factory: () => installGoogleAnalytics(inject(DOCUMENT), inject(ENVIRONMENT).production),
+  factory: () =>
+    installGoogleAnalytics(inject(DOCUMENT), inject(ENVIRONMENT).production, inject(AfterFirstScreen).idle),
 });

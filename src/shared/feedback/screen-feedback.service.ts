@@ -1,8 +1,5 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 
@@ -14,18 +11,30 @@ export interface BusyOverlay {
 /**
  * The one place where screens tell the user how things went: toasts, the guests' sign-in alert
  * and the busy overlay. None of them throws: a screen must never break because an overlay could
- * not be shown.
+ * not be shown. Each overlay's code is fetched the first time it is needed, so that no screen
+ * waits for overlays it may never show.
  */
 @Injectable({ providedIn: 'root' })
 export class ScreenFeedback {
   private readonly router = inject(Router);
-  private readonly toasts = inject(ToastController);
-  private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
+  private readonly injector = inject(Injector);
+
+  private readonly toasts = () =>
+    import('@ionic/angular/toast-controller').then(({ ToastController }) =>
+      this.injector.get(ToastController),
+    );
+  private readonly alerts = () =>
+    import('@ionic/angular/alert-controller').then(({ AlertController }) =>
+      this.injector.get(AlertController),
+    );
+  private readonly loadings = () =>
+    import('@ionic/angular/loading-controller').then(({ LoadingController }) =>
+      this.injector.get(LoadingController),
+    );
 
   async toast(message: string, position: ToastPosition = 'middle', duration = 3000): Promise<void> {
     try {
-      const toast = await this.toasts.create({ message, duration, position });
+      const toast = await (await this.toasts()).create({ message, duration, position });
       await toast.present();
     } catch {
       // Nothing more can be told when the toast itself fails.
@@ -37,7 +46,9 @@ export class ScreenFeedback {
     // Read now: by the time "Accedi" is tapped the address is still this screen's.
     const redirectUrl = this.router.url;
     try {
-      const alert = await this.alerts.create({
+      const alert = await (
+        await this.alerts()
+      ).create({
         header,
         message,
         buttons: [
@@ -62,8 +73,8 @@ export class ScreenFeedback {
    */
   busy(message?: string): BusyOverlay {
     let finished = false;
-    const overlay = this.loadings
-      .create(message === undefined ? {} : { message })
+    const overlay = this.loadings()
+      .then((loadings) => loadings.create(message === undefined ? {} : { message }))
       .then(async (loading) => {
         if (finished) return undefined;
         await loading.present();

@@ -1,5 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import type { AppAction } from '../actions';
 import * as auth from '../actions/auth.actions';
+import { LoadCities } from '../actions/cities.actions';
 import { AuthType, User } from '../models';
 import { authReducer, AuthState, initialAuthState } from './auth.reducer';
 
@@ -18,7 +20,7 @@ describe('authReducer', () => {
     updatingError: failure,
   };
 
-  it.each<[string, AuthState, { type: string }, Partial<AuthState>]>([
+  it.each<[string, AuthState, AppAction, Partial<AuthState>]>([
     ['Login', busy, new auth.Login(credentials), { loading: true, error: null }],
     [
       'LoginSuccess',
@@ -90,7 +92,7 @@ describe('authReducer', () => {
 
   it('gives the very same record for an action it does not handle', () => {
     const state = { ...initialAuthState, user };
-    expect(authReducer(state, { type: 'LOAD_CITIES' })).toBe(state);
+    expect(authReducer(state, new LoadCities())).toBe(state);
     expect(authReducer(state, new auth.Logout())).toBe(state);
   });
 

@@ -1,6 +1,7 @@
-import { AuthAction } from '../actions/auth.actions';
 import * as auth from '../actions/auth.actions';
+import type { AppAction } from '../actions';
 import { Credentials, RequestError, User } from '../models';
+import { isUserRecord } from '../schemas/user-record';
 
 export interface AuthState {
   user: User | null;
@@ -31,15 +32,17 @@ export const initialAuthState: AuthState = {
   updatingError: null,
 };
 
-export function authReducer(state: AuthState = initialAuthState, action: { type: string }): AuthState {
-  const act = action as AuthAction;
-  switch (act.type) {
+export function authReducer(state: AuthState = initialAuthState, action: AppAction): AuthState {
+  switch (action.type) {
     case auth.LOGIN:
       return { ...state, loading: true, error: null };
     case auth.LOGIN_SUCCESS:
-      return { ...state, loading: false, user: act.payload.user, credentials: act.payload.credentials };
+      // A sign-in that ends without a user is a failed one: nothing may wait for it any longer.
+      return isUserRecord(action.payload?.user)
+        ? { ...state, loading: false, user: action.payload.user, credentials: action.payload.credentials }
+        : { ...state, loading: false, error: '' };
     case auth.LOGIN_FAILURE:
-      return { ...state, loading: false, error: act.payload };
+      return { ...state, loading: false, error: action.payload };
     case auth.LOGOUT_SUCCESS:
       return initialAuthState;
     case auth.SIGN_UP:
@@ -47,19 +50,20 @@ export function authReducer(state: AuthState = initialAuthState, action: { type:
     case auth.SIGN_UP_SUCCESS:
       return { ...state, signingUp: false, signedUp: true };
     case auth.SIGN_UP_FAILURE:
-      return { ...state, signingUp: false, errorSignup: act.payload };
+      return { ...state, signingUp: false, errorSignup: action.payload };
     case auth.SIGN_UP_SOCIAL:
       return { ...state, signingUpSocial: true, signedUpSocial: false, errorSignupSocial: null, error: null };
     case auth.SIGN_UP_SOCIAL_SUCCESS:
       return { ...state, signingUpSocial: false, signedUpSocial: true };
     case auth.SIGN_UP_SOCIAL_FAILURE:
-      return { ...state, signingUpSocial: false, errorSignupSocial: act.payload };
+      return { ...state, signingUpSocial: false, errorSignupSocial: action.payload };
     case auth.UPDATE_USER:
       return { ...state, updatingError: null };
     case auth.UPDATE_USER_SUCCESS:
-      return { ...state, user: act.payload, credentials: followEmail(state.credentials, act.payload) };
+      if (!isUserRecord(action.payload)) return state;
+      return { ...state, user: action.payload, credentials: followEmail(state.credentials, action.payload) };
     case auth.UPDATE_USER_FAILURE:
-      return { ...state, updatingError: act.payload };
+      return { ...state, updatingError: action.payload };
     default:
       return state;
   }

@@ -82,6 +82,45 @@ describe('AuthEffects', () => {
     });
   });
 
+  describe('replies without a user record', () => {
+    const email: Credentials = { username: user.email, password: 'segreta', authType: AuthType.Email };
+    const malformed = (type: string) =>
+      expect.objectContaining({ type, payload: expect.objectContaining({ status: 200 }) });
+    it.each([
+      ['nothing', null],
+      ['an empty record', {}],
+      ['a record without an id', { email: user.email }],
+      ['a page', '<html></html>'],
+    ])('turn %s into the failure of sign-in, both sign-ups and the profile update', (_name, reply) => {
+      const effects = setUp();
+      scheduler.run(({ hot, cold, expectObservable }) => {
+        actions$ = hot('-abcd', {
+          a: new auth.Login(email),
+          b: new auth.SignUp({ name: 'U', surname: 'S', email: 'e', password: 'p', phone: '', city: '' }),
+          c: new auth.SignUpSocial({ name: 'U', surname: 'S', email: 'e', facebookId: '1', googleId: null }),
+          d: new auth.UpdateUser({ field: 'phone', value: '1' }),
+        });
+        authService.auth.mockReturnValue(cold('-r|', { r: reply }));
+        userService.create.mockReturnValue(cold('-r|', { r: reply }));
+        userService.update.mockReturnValue(cold('-r|', { r: reply }));
+        expectObservable(effects.login$).toBe('--f', { f: malformed(auth.LOGIN_FAILURE) });
+        expectObservable(effects.signUp$).toBe('---f', { f: malformed(auth.SIGN_UP_FAILURE) });
+        expectObservable(effects.signUpSocial$).toBe('----f', { f: malformed(auth.SIGN_UP_SOCIAL_FAILURE) });
+        expectObservable(effects.update$).toBe('-----f', { f: malformed(auth.UPDATE_USER_FAILURE) });
+      });
+    });
+  });
+
+  it('lets a sign-out cancel a sign-in still under way', () => {
+    const effects = setUp(null);
+    const credentials: Credentials = { username: user.email, password: 'segreta', authType: AuthType.Email };
+    scheduler.run(({ hot, cold, expectObservable }) => {
+      actions$ = hot('-a-l', { a: new auth.Login(credentials), l: new auth.Logout() });
+      authService.auth.mockReturnValue(cold('----u|', { u: user }));
+      expectObservable(effects.login$).toBe('------');
+    });
+  });
+
   it('registers by e-mail with the e-mail fields', () => {
     const effects = setUp(null);
     scheduler.run(({ hot, cold, expectObservable }) => {

@@ -9,6 +9,7 @@ import {
   Observable,
   of,
   switchMap,
+  takeUntil,
   throwError,
   withLatestFrom,
 } from 'rxjs';
@@ -19,7 +20,7 @@ import { UserService } from '../../services/user.service';
 import * as auth from '../actions/auth.actions';
 import { selectLoggedUser } from '../auth/auth.selectors';
 import { AuthType, Credentials, RequestError, User } from '../models';
-import { asSignedIn } from './effect-helpers';
+import { asSignedIn, checkedUser } from './effect-helpers';
 
 @Injectable()
 export class AuthEffects {
@@ -33,10 +34,13 @@ export class AuthEffects {
   login$ = createEffect(() =>
     this.actions$.pipe(
       ofType<auth.Login>(auth.LOGIN),
+      // A sign-out cancels a sign-in under way: its reply may not sign the user back in.
       switchMap(({ payload }) =>
         this.signIn(payload).pipe(
+          map(checkedUser),
           map((user) => new auth.LoginSuccess({ user, credentials: payload })),
           catchError((error: RequestError) => of(new auth.LoginFailure(error))),
+          takeUntil(this.actions$.pipe(ofType(auth.LOGOUT))),
         ),
       ),
     ),
@@ -49,6 +53,7 @@ export class AuthEffects {
       ofType<auth.SignUp>(auth.SIGN_UP),
       concatMap(({ payload: p }) =>
         this.userService.create(p.name, p.surname, p.email, p.password, p.phone, p.city || null).pipe(
+          map(checkedUser),
           map((user) => new auth.SignUpSuccess(user)),
           catchError((error: RequestError) => of(new auth.SignUpFailure(error))),
         ),
@@ -63,6 +68,7 @@ export class AuthEffects {
         this.userService
           .create(p.name, p.surname, p.email, undefined, undefined, null, p.facebookId, p.googleId)
           .pipe(
+            map(checkedUser),
             map((user) => new auth.SignUpSocialSuccess(user)),
             catchError((error: RequestError) => of(new auth.SignUpSocialFailure(error))),
           ),
@@ -76,6 +82,7 @@ export class AuthEffects {
       withLatestFrom(this.store.select(selectLoggedUser)),
       concatMap(([{ payload }, user]) =>
         asSignedIn(user, (me) => this.userService.update(me.id, payload.field, payload.value)).pipe(
+          map(checkedUser),
           map((updated) => new auth.UpdateUserSuccess(updated)),
           catchError((error: RequestError) => of(new auth.UpdateUserFailure(error))),
         ),

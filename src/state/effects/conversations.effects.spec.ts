@@ -87,6 +87,22 @@ describe('ConversationsEffects', () => {
     expect(published).toEqual([]);
   });
 
+  it.each([
+    ['nothing', null],
+    ['a page', '<html></html>'],
+    ['a message without an id', { content: 'Ciao', conversation: { id: 30 }, sender: { id: 4 } }],
+  ])('publishes nothing and fails when the save answers %s', (_name, reply) => {
+    const effects = setUp();
+    scheduler.run(({ hot, cold, expectObservable }) => {
+      actions$ = hot('-a', { a: newMessage('Ciao') });
+      service['addMessage'].mockReturnValue(cold('-x|', { x: reply }));
+      expectObservable(effects.AddMessage$).toBe('--f', {
+        f: expect.objectContaining({ type: conversations.ADD_MESSAGE_FAILURE }),
+      });
+    });
+    expect(published).toEqual([]);
+  });
+
   it('stores loaded messages under the conversation asked for and keeps only the latest load', () => {
     const effects = setUp();
     scheduler.run(({ hot, cold, expectObservable }) => {

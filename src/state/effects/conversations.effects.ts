@@ -1,10 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { concatMap, mergeMap, switchMap, tap } from 'rxjs';
-import { ConversationService } from '../../services/conversation.service';
+import { catchError, concatMap, map, mergeMap, of, switchMap, tap } from 'rxjs';
+import { ConversationMessage, ConversationService } from '../../services/conversation.service';
 import { WebSocketService } from '../../services/web-socket.service';
 import * as conversations from '../actions/conversations.actions';
-import { CONVERSATION, CONVERSATION_ARRAY, MESSAGE, MESSAGE_ARRAY } from '../schemas';
+import { RequestError } from '../models';
+import { CONVERSATION, CONVERSATION_ARRAY, MESSAGE, MESSAGE_ARRAY, normalizeReply } from '../schemas';
 import { request } from './effect-helpers';
 
 @Injectable()
@@ -55,21 +56,28 @@ export class ConversationsEffects {
     ),
   );
 
-  // Messages are saved one after the other, in the order they were sent, and only a saved
-  // message is published; the publication runs on its own and its failure is ignored.
+  // Messages are saved one after the other, in the order they were sent. Only a reply that
+  // checks out as the saved message is published; the publication runs on its own and its
+  // failure is ignored.
   AddMessage$ = createEffect(() =>
     this.actions$.pipe(
       ofType<conversations.AddMessage>(conversations.ADD_MESSAGE),
       concatMap(({ payload }) =>
-        request(
-          this.conversationService
-            .addMessage(payload)
-            .pipe(tap((saved) => this.webSocketService.sendMessage(saved))),
-          MESSAGE,
-          conversations.AddMessageSuccess,
-          conversations.AddMessageFailure,
+        this.conversationService.addMessage(payload).pipe(
+          map((saved) => ({ saved, stored: normalizeReply(saved, MESSAGE) })),
+          tap(({ saved }) => this.publish(saved)),
+          map(({ stored }) => new conversations.AddMessageSuccess(stored)),
+          catchError((error: RequestError) => of(new conversations.AddMessageFailure(error))),
         ),
       ),
     ),
   );
+
+  private publish(saved: ConversationMessage): void {
+    try {
+      this.webSocketService.sendMessage(saved);
+    } catch (error) {
+      console.warn('Message not published', error);
+    }
+  }
 }

@@ -1,7 +1,17 @@
 import { Action } from '@ngrx/store';
-import { catchError, map, Observable, of, throwError } from 'rxjs';
+import {
+  catchError,
+  defer,
+  finalize,
+  map,
+  MonoTypeOperatorFunction,
+  Observable,
+  of,
+  take,
+  throwError,
+} from 'rxjs';
 import { NormalizedData, RequestError, User } from '../models';
-import { normalizeReply, ReplySchema } from '../schemas';
+import { isUserRecord, malformedReply, normalizeReply, ReplySchema } from '../schemas';
 
 type SuccessAction = new (payload: NormalizedData) => Action;
 type FailureAction = new (error: RequestError) => Action;
@@ -25,4 +35,30 @@ export function request(
  */
 export function asSignedIn<T>(user: User | null, call: (me: User) => Observable<T>): Observable<T> {
   return user ? call(user) : throwError(() => '' as RequestError);
+}
+
+/** A reply that must be a user record; any other shape is the request's failure. */
+export function checkedUser(reply: unknown): User {
+  if (!isUserRecord(reply)) throw malformedReply('a user record was expected');
+  return reply;
+}
+
+/**
+ * Sign-out wins over what was under way: an outcome that arrives after `signedOut$` has
+ * fired becomes the failure of a request made with nobody signed in, so that nothing of the
+ * user is put back. The request itself runs on, since a write already sent is not undone.
+ */
+export function unlessSignedOut(
+  signedOut$: Observable<unknown>,
+  Failure: FailureAction,
+): MonoTypeOperatorFunction<Action> {
+  return (outcome$) =>
+    defer(() => {
+      let signedOut = false;
+      const watching = signedOut$.pipe(take(1)).subscribe(() => (signedOut = true));
+      return outcome$.pipe(
+        map((outcome) => (signedOut ? new Failure('') : outcome)),
+        finalize(() => watching.unsubscribe()),
+      );
+    });
 }

@@ -6,7 +6,10 @@ import { Observable } from 'rxjs';
 import { TestScheduler } from 'rxjs/testing';
 import { TicketService } from '../../services/ticket.service';
 import { UserService } from '../../services/user.service';
+import type { AppAction } from '../actions';
+import { Logout, LogoutSuccess } from '../actions/auth.actions';
 import * as tickets from '../actions/tickets.actions';
+import { entitiesReducer, initialEntitiesState } from '../entities/entities.reducer';
 import { initialAuthState } from '../auth/auth.reducer';
 import { User } from '../models';
 import { initialPagerState } from '../pager/pager.reducer';
@@ -132,7 +135,7 @@ describe('TicketsEffects', () => {
       (e) => new tickets.CloseTicketFailure(e),
     ],
     [
-      'ObserveTicket$',
+      'Favourites$',
       () => new tickets.ObserveTicket({ ticketId: 5 }),
       'observe',
       [5, 4],
@@ -140,7 +143,7 @@ describe('TicketsEffects', () => {
       (e) => new tickets.ObserveTicketFailure(e),
     ],
     [
-      'ObserveTicketRemove$',
+      'Favourites$',
       () => new tickets.ObserveTicketRemove({ ticketId: 5 }),
       'observeRemove',
       [5, 4],
@@ -183,11 +186,63 @@ describe('TicketsEffects', () => {
     });
   });
 
+  describe('favourites', () => {
+    const on = new tickets.ObserveTicket({ ticketId: 5 });
+    const off = new tickets.ObserveTicketRemove({ ticketId: 5 });
+    const favourites = (outcomes: AppAction[]) =>
+      outcomes.reduce(entitiesReducer, initialEntitiesState).ticketObserved;
+
+    it('ends off when on is tapped and then off, although the removal would answer first', () => {
+      const effects = setUp({ auth: { ...initialAuthState, user: me } });
+      const outcomes: AppAction[] = [];
+      scheduler.run(({ hot, cold, expectObservable, flush }) => {
+        actions$ = hot('-ab', { a: on, b: off });
+        ticketService['observe'].mockReturnValue(cold('-----x|', { x: ticket(5) }));
+        ticketService['observeRemove'].mockReturnValue(cold('-y|', { y: ticket(5) }));
+        effects.Favourites$.subscribe((outcome) => outcomes.push(outcome as AppAction));
+        // The removal is sent only once the addition has answered.
+        expectObservable(effects.Favourites$).toBe('------x-y', {
+          x: new tickets.ObserveTicketSuccess(normalisedTicket(5)),
+          y: new tickets.ObserveTicketRemoveSuccess(normalisedTicket(5)),
+        });
+        flush();
+      });
+      expect(favourites(outcomes)).toEqual([]);
+    });
+
+    it('changes different ads side by side', () => {
+      const effects = setUp({ auth: { ...initialAuthState, user: me } });
+      scheduler.run(({ hot, cold, expectObservable }) => {
+        actions$ = hot('-ab', { a: on, b: new tickets.ObserveTicket({ ticketId: 6 }) });
+        ticketService['observe']
+          .mockReturnValueOnce(cold('----x|', { x: ticket(5) }))
+          .mockReturnValueOnce(cold('-y|', { y: ticket(6) }));
+        expectObservable(effects.Favourites$).toBe('---y-x', {
+          x: new tickets.ObserveTicketSuccess(normalisedTicket(5)),
+          y: new tickets.ObserveTicketSuccess(normalisedTicket(6)),
+        });
+      });
+    });
+
+    it('puts nothing back when the reply arrives after a sign-out', () => {
+      const effects = setUp({ auth: { ...initialAuthState, user: me } });
+      const outcomes: AppAction[] = [new LogoutSuccess()];
+      scheduler.run(({ hot, cold, expectObservable, flush }) => {
+        actions$ = hot('-a-l', { a: on, l: new Logout() });
+        ticketService['observe'].mockReturnValue(cold('----x|', { x: ticket(5) }));
+        effects.Favourites$.subscribe((outcome) => outcomes.push(outcome as AppAction));
+        expectObservable(effects.Favourites$).toBe('-----f', { f: new tickets.ObserveTicketFailure('') });
+        flush();
+      });
+      expect(favourites(outcomes)).toEqual([]);
+    });
+  });
+
   it('fails a favourite change when nobody is signed in, and keeps listening', () => {
     const effects = setUp();
     scheduler.run(({ hot, expectObservable }) => {
       actions$ = hot('-a-a', { a: new tickets.ObserveTicket({ ticketId: 5 }) });
-      expectObservable(effects.ObserveTicket$).toBe('-f-f', { f: new tickets.ObserveTicketFailure('') });
+      expectObservable(effects.Favourites$).toBe('-f-f', { f: new tickets.ObserveTicketFailure('') });
     });
     expect(ticketService['observe']).not.toHaveBeenCalled();
   });

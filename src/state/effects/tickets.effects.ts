@@ -1,14 +1,15 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
-import { concatMap, mergeMap, switchMap, withLatestFrom } from 'rxjs';
+import { concatMap, groupBy, mergeMap, Observable, switchMap, take, withLatestFrom } from 'rxjs';
 import { TicketService } from '../../services/ticket.service';
 import { UserService } from '../../services/user.service';
+import { Action, Store } from '@ngrx/store';
+import { LOGOUT } from '../actions/auth.actions';
 import * as tickets from '../actions/tickets.actions';
 import { selectLoggedUser } from '../auth/auth.selectors';
 import { selectTicketsPager } from '../pager/pager.selectors';
 import { TICKET, TICKET_ARRAY } from '../schemas';
-import { asSignedIn, request } from './effect-helpers';
+import { asSignedIn, request, unlessSignedOut } from './effect-helpers';
 
 export const PAGE_SIZE = 20;
 
@@ -135,34 +136,39 @@ export class TicketsEffects {
     ),
   );
 
-  // A star tapped on and off must reach the server in that order.
-  ObserveTicket$ = createEffect(() =>
+  // The changes to one ad's favourite reach the server one after the other, in the order
+  // they were tapped, so the last tap decides; different ads change side by side.
+  Favourites$ = createEffect(() =>
     this.actions$.pipe(
-      ofType<tickets.ObserveTicket>(tickets.OBSERVE_TICKET),
-      withLatestFrom(this.store.select(selectLoggedUser)),
-      concatMap(([{ payload }, user]) =>
-        request(
-          asSignedIn(user, (me) => this.ticketService.observe(payload.ticketId, me.id)),
-          TICKET,
-          tickets.ObserveTicketSuccess,
-          tickets.ObserveTicketFailure,
-        ),
+      ofType<tickets.ObserveTicket | tickets.ObserveTicketRemove>(
+        tickets.OBSERVE_TICKET,
+        tickets.OBSERVE_TICKET_REMOVE,
       ),
+      groupBy(({ payload }) => payload.ticketId),
+      mergeMap((changes) => changes.pipe(concatMap((change) => this.changeFavourite(change)))),
     ),
   );
 
-  ObserveTicketRemove$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType<tickets.ObserveTicketRemove>(tickets.OBSERVE_TICKET_REMOVE),
-      withLatestFrom(this.store.select(selectLoggedUser)),
-      concatMap(([{ payload }, user]) =>
+  /** Sent for whoever is signed in when its turn comes; a sign-out meanwhile voids the reply. */
+  private changeFavourite(change: tickets.ObserveTicket | tickets.ObserveTicketRemove): Observable<Action> {
+    const { ticketId } = change.payload;
+    const adding = change.type === tickets.OBSERVE_TICKET;
+    const Failure = adding ? tickets.ObserveTicketFailure : tickets.ObserveTicketRemoveFailure;
+    return this.store.select(selectLoggedUser).pipe(
+      take(1),
+      switchMap((user) =>
         request(
-          asSignedIn(user, (me) => this.ticketService.observeRemove(payload.ticketId, me.id)),
+          asSignedIn(user, (me) =>
+            adding
+              ? this.ticketService.observe(ticketId, me.id)
+              : this.ticketService.observeRemove(ticketId, me.id),
+          ),
           TICKET,
-          tickets.ObserveTicketRemoveSuccess,
-          tickets.ObserveTicketRemoveFailure,
+          adding ? tickets.ObserveTicketSuccess : tickets.ObserveTicketRemoveSuccess,
+          Failure,
         ),
       ),
-    ),
-  );
+      unlessSignedOut(this.actions$.pipe(ofType(LOGOUT)), Failure),
+    );
+  }
 }

@@ -1,4 +1,4 @@
-import { Action } from '@ngrx/store';
+import type { AppAction } from '../actions';
 import * as alerts from '../actions/alerts.actions';
 import { LogoutSuccess } from '../actions/auth.actions';
 import * as cities from '../actions/cities.actions';
@@ -41,7 +41,7 @@ function deepFreeze<T>(value: T): T {
 }
 
 /** Reduces with the state and the actions frozen, so that any change made in place throws. */
-function reduce(actions: Action[], from: EntitiesState = initialEntitiesState): EntitiesState {
+function reduce(actions: AppAction[], from: EntitiesState = initialEntitiesState): EntitiesState {
   return actions.reduce((state, action) => entitiesReducer(deepFreeze(state), deepFreeze(action)), from);
 }
 
@@ -62,7 +62,7 @@ const favourites = (...ids: number[]) =>
 const one = (reply: object) => normalizeReply(reply, TICKET);
 
 describe('entitiesReducer', () => {
-  it.each<[string, (payload: NormalizedData) => Action]>([
+  it.each<[string, (payload: NormalizedData) => AppAction]>([
     ['LoadTicketSuccess', (p) => new tickets.LoadTicketSuccess(p)],
     ['LoadUserTicketsSuccess', (p) => new tickets.LoadUserTicketsSuccess(p)],
     ['CreateTicketSuccess', (p) => new tickets.CreateTicketSuccess(p)],

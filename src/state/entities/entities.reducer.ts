@@ -1,4 +1,4 @@
-import { Action } from '@ngrx/store';
+import type { AppAction } from '../actions';
 import * as alerts from '../actions/alerts.actions';
 import * as auth from '../actions/auth.actions';
 import * as cities from '../actions/cities.actions';
@@ -37,50 +37,47 @@ export const initialEntitiesState: EntitiesState = {
 
 const TABLES: readonly TableName[] = ['alerts', 'cities', 'conversations', 'messages', 'tickets', 'users'];
 
-const MERGE_ONLY = new Set<string>([
-  tickets.LOAD_TICKET_SUCCESS,
-  tickets.LOAD_USER_TICKETS_SUCCESS,
-  tickets.CREATE_TICKET_SUCCESS,
-  tickets.UPDATE_TICKET_SUCCESS,
-  tickets.CLOSE_TICKET_SUCCESS,
-  conversations.LOAD_CONVERSATIONS_SUCCESS,
-  conversations.LOAD_CONVERSATION_MESSAGES_SUCCESS,
-  conversations.ADD_CONVERSATION_SUCCESS,
-  alerts.LOAD_ALERTS_SUCCESS,
-  alerts.ADD_ALERT_SUCCESS,
-  cities.LOAD_CITIES_SUCCESS,
-  users.LOAD_USER_SUCCESS,
-]);
-
-type EntitiesAction = Action & { payload?: unknown };
-
-export function entitiesReducer(state: EntitiesState = initialEntitiesState, action: Action): EntitiesState {
-  const { type, payload } = action as EntitiesAction;
-  if (MERGE_ONLY.has(type)) {
-    return merge(state, payload as NormalizedData);
-  }
-  switch (type) {
+export function entitiesReducer(
+  state: EntitiesState = initialEntitiesState,
+  action: AppAction,
+): EntitiesState {
+  switch (action.type) {
+    case tickets.LOAD_TICKET_SUCCESS:
+    case tickets.LOAD_USER_TICKETS_SUCCESS:
+    case tickets.CREATE_TICKET_SUCCESS:
+    case tickets.UPDATE_TICKET_SUCCESS:
+    case tickets.CLOSE_TICKET_SUCCESS:
+    case conversations.LOAD_CONVERSATIONS_SUCCESS:
+    case conversations.LOAD_CONVERSATION_MESSAGES_SUCCESS:
+    case conversations.ADD_CONVERSATION_SUCCESS:
+    case alerts.LOAD_ALERTS_SUCCESS:
+    case alerts.ADD_ALERT_SUCCESS:
+    case cities.LOAD_CITIES_SUCCESS:
+    case users.LOAD_USER_SUCCESS:
+      return merge(state, action.payload);
     case tickets.LOAD_TICKETS_SUCCESS: {
-      const merged = merge(state, payload as NormalizedData);
-      return patch(merged, { ticketSearchResults: orderedUnion(merged.ticketSearchResults, ids(payload)) });
+      const merged = merge(state, action.payload);
+      return patch(merged, {
+        ticketSearchResults: orderedUnion(merged.ticketSearchResults, ids(action.payload)),
+      });
     }
     case tickets.LOAD_FAVORITES_TICKETS_SUCCESS:
       // The favourites are what the server answers: one removed elsewhere leaves the list.
-      return patch(merge(state, payload as NormalizedData), {
-        ticketObserved: sameIds(state.ticketObserved, orderedUnion([], ids(payload))),
+      return patch(merge(state, action.payload), {
+        ticketObserved: sameIds(state.ticketObserved, orderedUnion([], ids(action.payload))),
       });
     case tickets.OBSERVE_TICKET_SUCCESS: {
-      const merged = merge(state, payload as NormalizedData);
-      return patch(merged, { ticketObserved: orderedUnion(merged.ticketObserved, ids(payload)) });
+      const merged = merge(state, action.payload);
+      return patch(merged, { ticketObserved: orderedUnion(merged.ticketObserved, ids(action.payload)) });
     }
     case tickets.OBSERVE_TICKET_REMOVE_SUCCESS:
-      return removeFavourite(state, payload as NormalizedData);
+      return removeFavourite(state, action.payload);
     case tickets.RESET_TICKET_SEARCH:
       return patch(state, { ticketSearchResults: emptied(state.ticketSearchResults) });
     case conversations.ADD_MESSAGE_SUCCESS:
-      return addMessage(state, payload as NormalizedData);
+      return addMessage(state, action.payload);
     case alerts.DELETE_ALERT_SUCCESS:
-      return deleteAlert(state, (payload as { alertId: number }).alertId);
+      return deleteAlert(state, action.payload?.alertId);
     case auth.LOGOUT_SUCCESS:
       return patch(state, {
         conversations: emptied(state.conversations),
@@ -93,11 +90,12 @@ export function entitiesReducer(state: EntitiesState = initialEntitiesState, act
   }
 }
 
+/** Only tables that are records are read: a payload of another shape changes nothing. */
 function merge(state: EntitiesState, payload: NormalizedData | undefined): EntitiesState {
-  const incoming = payload?.entities ?? {};
+  const incoming = isRecord(payload?.entities) ? payload.entities : {};
   const change: Partial<Record<TableName, unknown>> = {};
   for (const name of TABLES) {
-    if (incoming[name]) {
+    if (isRecord(incoming[name])) {
       change[name] = mergeValue(state[name], incoming[name]);
     }
   }
@@ -105,19 +103,21 @@ function merge(state: EntitiesState, payload: NormalizedData | undefined): Entit
 }
 
 /** The ticket's record keeps the fields the reply lacks; the reply's other tables are not read. */
-function removeFavourite(state: EntitiesState, payload: NormalizedData): EntitiesState {
-  const id = payload.result as number;
-  const record = payload.entities?.tickets?.[id];
+function removeFavourite(state: EntitiesState, payload: NormalizedData | undefined): EntitiesState {
+  const [id] = ids(payload);
+  if (id === undefined) return state;
+  const record = payload?.entities?.tickets?.[id];
   const withTicket = record ? merge(state, { entities: { tickets: { [id]: record } }, result: id }) : state;
   const ticketObserved = withTicket.ticketObserved.filter((observed) => observed !== id);
   return patch(withTicket, { ticketObserved: sameIds(withTicket.ticketObserved, ticketObserved) });
 }
 
 /** A stored conversation takes the new message as its last; an unknown one is left alone. */
-function addMessage(state: EntitiesState, payload: NormalizedData): EntitiesState {
-  const messageId = payload.result as number;
-  const conversationId = payload.entities?.messages?.[messageId]?.['conversation'] as number | undefined;
-  const before = conversationId === undefined ? undefined : state.conversations[conversationId];
+function addMessage(state: EntitiesState, payload: NormalizedData | undefined): EntitiesState {
+  const [messageId] = ids(payload);
+  const conversationId =
+    messageId === undefined ? undefined : payload?.entities?.messages?.[messageId]?.['conversation'];
+  const before = typeof conversationId === 'number' ? state.conversations[conversationId] : undefined;
   const merged = merge(state, payload);
   if (!before) {
     return merged;
@@ -128,8 +128,8 @@ function addMessage(state: EntitiesState, payload: NormalizedData): EntitiesStat
     : patch(merged, { conversations: { ...merged.conversations, [before.id]: conversation } });
 }
 
-function deleteAlert(state: EntitiesState, alertId: number): EntitiesState {
-  if (!(alertId in state.alerts)) {
+function deleteAlert(state: EntitiesState, alertId: number | undefined): EntitiesState {
+  if (alertId === undefined || !(alertId in state.alerts)) {
     return state;
   }
   const alertsLeft = { ...state.alerts };
@@ -137,9 +137,14 @@ function deleteAlert(state: EntitiesState, alertId: number): EntitiesState {
   return patch(state, { alerts: alertsLeft });
 }
 
-function ids(payload: unknown): number[] {
-  const result = (payload as NormalizedData | undefined)?.result;
-  return Array.isArray(result) ? result : typeof result === 'number' ? [result] : [];
+function ids(payload: NormalizedData | undefined): number[] {
+  const result: unknown = payload?.result;
+  if (Array.isArray(result)) return result.filter(Number.isInteger);
+  return Number.isInteger(result) ? [result as number] : [];
+}
+
+function isRecord(value: unknown): value is Record<string, never> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The current list when the next one holds the same ids in the same order. */

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Action } from '@ngrx/store';
+import type { AppAction } from '../actions';
 import * as alerts from '../actions/alerts.actions';
 import * as cities from '../actions/cities.actions';
 import * as conversations from '../actions/conversations.actions';
@@ -60,7 +60,7 @@ const deleted = { deleting: false };
 const deleteFailed = { deleting: false, errorDeleting: failure };
 
 describe('pagerReducer', () => {
-  it.each<[string, Action, keyof PagerState, Partial<PagerStatus>]>([
+  it.each<[string, AppAction, keyof PagerState, Partial<PagerStatus>]>([
     ['LoadAlerts', new alerts.LoadAlerts(), 'alerts', start],
     ['LoadAlertsSuccess', new alerts.LoadAlertsSuccess(empty), 'alerts', loaded],
     ['LoadAlertsFailure', new alerts.LoadAlertsFailure(failure), 'alerts', failed],
@@ -159,7 +159,7 @@ describe('pagerReducer', () => {
     }
   });
 
-  it.each<[string, Action]>([
+  it.each<[string, AppAction]>([
     [
       'an action of no request',
       new LoginSuccess({ user: me, credentials: { username: '', password: '', authType: 0 } }),
@@ -171,14 +171,14 @@ describe('pagerReducer', () => {
   });
 
   it('starts every kind at page 1 with nothing running', () => {
-    expect(pagerReducer(undefined, { type: '@ngrx/store/init' })).toEqual(
+    expect(pagerReducer(undefined, { type: '@ngrx/store/init' } as never)).toEqual(
       Object.fromEntries(Object.keys(initialPagerState).map((kind) => [kind, initialPagerStatus])),
     );
     expect(initialPagerStatus).toMatchObject({ updatingId: '', deletingId: '', refreshing: false });
   });
 
   it('counts the search pages, an empty one included, and starts again at each reset', () => {
-    const pages = (actions: Action[]) => actions.reduce(pagerReducer, initialPagerState).tickets.page;
+    const pages = (actions: AppAction[]) => actions.reduce(pagerReducer, initialPagerState).tickets.page;
     const search = new tickets.LoadTickets({ filters: {} as never, userId: null });
     expect(
       pages([search, new tickets.LoadTicketsSuccess(empty), search, new tickets.LoadTicketsSuccess(empty)]),
@@ -191,7 +191,7 @@ describe('pagerReducer', () => {
     ).toBe(1);
   });
 
-  it.each<[string, Action, Partial<PagerStatus>]>([
+  it.each<[string, AppAction, Partial<PagerStatus>]>([
     ['closing a ticket', new tickets.CloseTicket({ ticketId: 12 }), { deleting: true, updating: false }],
     ['adding a favourite', new tickets.ObserveTicket({ ticketId: 12 }), { updating: true, deleting: false }],
     [
@@ -204,7 +204,7 @@ describe('pagerReducer', () => {
   });
 
   it('asks the server for the cities again after a failed load', () => {
-    const page = (actions: Action[]) => actions.reduce(pagerReducer, initialPagerState).cities.page;
+    const page = (actions: AppAction[]) => actions.reduce(pagerReducer, initialPagerState).cities.page;
     expect(page([new cities.LoadCities(), new cities.LoadCitiesFailure(failure)])).toBe(1);
     expect(
       page([new cities.LoadCities(), new cities.LoadCitiesSuccess(empty), new cities.LoadCities()]),

@@ -1,4 +1,4 @@
-import { Action } from '@ngrx/store';
+import type { AppAction } from '../actions';
 import { RequestError } from '../models';
 import { PAGER_RULES } from './pager.rules';
 
@@ -53,7 +53,7 @@ export const initialPagerState: PagerState = {
 };
 
 /** Each kind's record is replaced only when one of its fields really changes. */
-export function pagerReducer(state: PagerState = initialPagerState, action: Action): PagerState {
+export function pagerReducer(state: PagerState = initialPagerState, action: AppAction): PagerState {
   const rule = PAGER_RULES[action.type];
   if (!rule) {
     return state;

@@ -1,4 +1,4 @@
-import { Action } from '@ngrx/store';
+import type { AppAction } from '../actions';
 import * as alerts from '../actions/alerts.actions';
 import * as cities from '../actions/cities.actions';
 import * as conversations from '../actions/conversations.actions';
@@ -8,7 +8,8 @@ import { RequestError } from '../models';
 import type { PagerState, PagerStatus } from './pager.reducer';
 
 type Kind = keyof PagerState;
-type Change = (status: PagerStatus, action: Action) => Partial<PagerStatus>;
+type Type = AppAction['type'];
+type Change = (status: PagerStatus, action: AppAction) => Partial<PagerStatus>;
 export interface PagerRule {
   kind: Kind;
   change: Change;
@@ -31,37 +32,49 @@ interface Extras {
 
 const nothing: Change = () => ({});
 
-function payloadOf<T>(action: Action): T {
-  return (action as Action & { payload: T }).payload;
+type FailureAction = Extract<AppAction, { payload: RequestError }>;
+const FAILURES = new Set<Type>();
+
+/** Every failure type the families below name, and only those, carries the request's error. */
+function isFailure(action: AppAction): action is FailureAction {
+  return FAILURES.has(action.type);
 }
 
 /** The request sets its flag and clears its error; the outcome clears the flag, a failure keeps its error. */
 function family(
   kind: Kind,
   running: Running,
-  [request, success, failure]: [string, string, string],
+  [request, success, failure]: [Type, Type, FailureAction['type']],
   { start = nothing, succeed = nothing }: Extras = {},
-): Record<string, PagerRule> {
+): Partial<Record<Type, PagerRule>> {
   const error = ERROR_OF[running];
+  FAILURES.add(failure);
+  const rule = (change: Change): PagerRule => ({ kind, change });
   return {
-    [request]: {
-      kind,
-      change: (status, action) => ({ [running]: true, [error]: null, ...start(status, action) }),
-    },
-    [success]: { kind, change: (status, action) => ({ [running]: false, ...succeed(status, action) }) },
-    [failure]: {
-      kind,
-      change: (_status, action) => ({ [running]: false, [error]: payloadOf<RequestError>(action) }),
-    },
+    [request]: rule((status, action) => ({ [running]: true, [error]: null, ...start(status, action) })),
+    [success]: rule((status, action) => ({ [running]: false, ...succeed(status, action) })),
+    [failure]: rule((_status, action) => ({
+      [running]: false,
+      [error]: isFailure(action) ? action.payload : null,
+    })),
   };
 }
 
-const updatingTicket = (ticketId: (action: Action) => number): Extras => ({
-  start: (_status, action) => ({ updatingId: ticketId(action) }),
-});
-const byTicketId = (action: Action) => payloadOf<{ ticketId: number }>(action).ticketId;
+/** The ad that an update or a favourite change is about. */
+function ticketOf(action: AppAction): number | '' {
+  switch (action.type) {
+    case tickets.UPDATE_TICKET:
+      return action.payload?.ticket?.id ?? '';
+    case tickets.OBSERVE_TICKET:
+    case tickets.OBSERVE_TICKET_REMOVE:
+      return action.payload?.ticketId ?? '';
+    default:
+      return '';
+  }
+}
+const updatingTicket: Extras = { start: (_status, action) => ({ updatingId: ticketOf(action) }) };
 
-export const PAGER_RULES: Record<string, PagerRule> = {
+export const PAGER_RULES: Partial<Record<Type, PagerRule>> = {
   ...family('alerts', 'loading', [
     alerts.LOAD_ALERTS,
     alerts.LOAD_ALERTS_SUCCESS,
@@ -134,13 +147,13 @@ export const PAGER_RULES: Record<string, PagerRule> = {
     'tickets',
     'updating',
     [tickets.UPDATE_TICKET, tickets.UPDATE_TICKET_SUCCESS, tickets.UPDATE_TICKET_FAILURE],
-    updatingTicket((action) => payloadOf<tickets.UpdateTicketPayload>(action).ticket.id),
+    updatingTicket,
   ),
   ...family(
     'tickets',
     'updating',
     [tickets.OBSERVE_TICKET, tickets.OBSERVE_TICKET_SUCCESS, tickets.OBSERVE_TICKET_FAILURE],
-    updatingTicket(byTicketId),
+    updatingTicket,
   ),
   ...family(
     'tickets',
@@ -150,7 +163,7 @@ export const PAGER_RULES: Record<string, PagerRule> = {
       tickets.OBSERVE_TICKET_REMOVE_SUCCESS,
       tickets.OBSERVE_TICKET_REMOVE_FAILURE,
     ],
-    updatingTicket(byTicketId),
+    updatingTicket,
   ),
   ...family('tickets', 'deleting', [
     tickets.CLOSE_TICKET,

@@ -1,4 +1,4 @@
-import { Action } from '@ngrx/store';
+import type { AppAction } from '../actions';
 import * as alerts from '../actions/alerts.actions';
 import * as tickets from '../actions/tickets.actions';
 import { initialPagerState, pagerReducer, PagerState } from './pager.reducer';
@@ -6,7 +6,7 @@ import { selectAlertsPager, selectTicketsPager, selectUsersPager } from './pager
 
 describe('pager selectors', () => {
   const at = (pager: PagerState) => ({ pager });
-  const after = (...actions: Action[]) => actions.reduce(pagerReducer, initialPagerState);
+  const after = (...actions: AppAction[]) => actions.reduce(pagerReducer, initialPagerState);
 
   it('give a screen watching the tickets nothing new while other kinds change', () => {
     const before = after(new tickets.LoadTicket({ ticketId: 1 }));

@@ -1,25 +1,13 @@
 import { combineReducers, INIT } from '@ngrx/store';
 import { LoginSuccess, LogoutSuccess } from '../actions/auth.actions';
 import { ChangeSearchCity, ChangeSearchSort, ToggleSearchViewMode } from '../actions/search.actions';
+import type { AppAction } from '../actions';
 import { AppState, reducers } from '../app.state';
 import { AuthType, User } from '../models';
 import { initialSearchFilters } from '../ui/ui.reducer';
 import { localStorageSyncReducer, UI_ENTRY } from './local-storage-sync.reducer';
 import { restoreSecrets } from './restored-state';
-import type { SecureStore } from '../../platform/secure-store';
-
-class MemorySecureStore implements SecureStore {
-  readonly entries = new Map<string, string>();
-  async get(key: string) {
-    return this.entries.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.entries.set(key, value);
-  }
-  async remove(key: string) {
-    this.entries.delete(key);
-  }
-}
+import { MemorySecureStore } from '../../platform/memory-secure-store';
 
 const credentials = { username: 'giulia@example.it', password: 'pw', authType: AuthType.Email };
 const user = { id: 1, name: 'Giulia', surname: 'Verdi', email: credentials.username } as User;
@@ -30,12 +18,12 @@ const flush = () => new Promise((resolve) => setTimeout(resolve));
 async function startClient(secure: MemorySecureStore) {
   const restored = await restoreSecrets(secure);
   const reducer = localStorageSyncReducer(secure, restored, localStorage)(combineReducers(reducers));
-  let state = reducer(undefined, { type: INIT });
+  let state = reducer(undefined, { type: INIT } as never);
   return {
     get state(): AppState {
       return state;
     },
-    dispatch(action: { type: string }) {
+    dispatch(action: AppAction) {
       state = reducer(state, action);
     },
   };
@@ -53,7 +41,7 @@ describe('localStorageSyncReducer', () => {
     const client = await startClient(secure);
     expect(client.state.ui.search).toEqual(initialSearchFilters);
     expect(localStorage.getItem(UI_ENTRY)).toBeNull();
-    client.dispatch({ type: '@ngrx/effects/init' });
+    client.dispatch({ type: '@ngrx/effects/init' } as never);
     expect(JSON.parse(localStorage.getItem(UI_ENTRY)!)).toEqual({ search: initialSearchFilters });
   });
 

@@ -1,4 +1,4 @@
-import { ActionReducer, INIT, MetaReducer, UPDATE } from '@ngrx/store';
+import { Action, ActionReducer, INIT, UPDATE } from '@ngrx/store';
 import type { AppState } from '../app.state';
 import type { SecureStore } from '../../platform/secure-store';
 import { Credentials } from '../models';
@@ -15,8 +15,8 @@ export function localStorageSyncReducer(
   secureStore: SecureStore,
   restored: RestoredSecrets,
   storage: Storage | undefined = globalThis.localStorage,
-): MetaReducer<AppState> {
-  return (reducer: ActionReducer<AppState>): ActionReducer<AppState> => {
+) {
+  return <A extends Action>(reducer: ActionReducer<AppState, A>): ActionReducer<AppState, A> => {
     let merged = false;
     let savedCredentials = JSON.stringify(restored.credentials);
     let secureWrites: Promise<void> = Promise.resolve();

@@ -1,3 +1,4 @@
 export * from './normalize-reply';
 export * from './schemas';
 export { malformedReply } from './malformed-reply';
+export { isUserRecord } from './user-record';

@@ -1,5 +1,5 @@
+import type { AppAction } from '../actions';
 import * as search from '../actions/search.actions';
-import { SearchAction } from '../actions/search.actions';
 import { SearchFilters } from '../models';
 
 export interface UiState {
@@ -16,17 +16,16 @@ export const initialSearchFilters: SearchFilters = {
 
 export const initialUiState: UiState = { search: initialSearchFilters };
 
-export function uiReducer(state: UiState = initialUiState, action: { type: string }): UiState {
-  const act = action as SearchAction;
-  switch (act.type) {
+export function uiReducer(state: UiState = initialUiState, action: AppAction): UiState {
+  switch (action.type) {
     case search.CHANGE_SEARCH_CITY:
-      return withSearch(state, { city: act.payload });
+      return withSearch(state, { city: action.payload });
     case search.CHANGE_SEARCH_CATEGORIES:
-      return withSearch(state, { categories: act.payload });
+      return withSearch(state, { categories: action.payload });
     case search.CHANGE_SEARCH_SORT:
-      return withSearch(state, { sort: act.payload });
+      return withSearch(state, { sort: action.payload });
     case search.CHANGE_SEARCH_PRICE_MAX:
-      return withSearch(state, { priceMax: act.payload });
+      return withSearch(state, { priceMax: action.payload });
     case search.TOGGLE_SEARCH_VIEW_MODE:
       return withSearch(state, { view_mode: state.search.view_mode === 0 ? 1 : 0 });
     default:

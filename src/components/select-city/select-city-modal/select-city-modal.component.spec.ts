@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { City } from '../../../state/models';
 import { CITY_CHOSEN, SelectCityModalComponent } from './select-city-modal.component';
 import { SelectCityModalComponentModule } from './select-city-modal.component.module';

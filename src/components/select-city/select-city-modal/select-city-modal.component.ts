@@ -9,7 +9,9 @@ import {
   ViewChild,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { IonContent, ModalController, ScrollCustomEvent, SearchbarCustomEvent } from '@ionic/angular';
+import type { ScrollCustomEvent, SearchbarCustomEvent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { City } from '../../../state/models';

@@ -1,12 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import {
-  AlertController,
-  InfiniteScrollCustomEvent,
-  MenuController,
-  ModalController,
-  ToastController,
-} from '@ionic/angular';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Actions, provideEffects } from '@ngrx/effects';
 import { Action, provideStore, Store } from '@ngrx/store';
 import { Observable, of } from 'rxjs';
@@ -15,6 +13,7 @@ import { ticketFixture } from '../../../components/testing/ticket.fixture';
 import { SessionService } from '../../../services/session.service';
 import { TicketService } from '../../../services/ticket.service';
 import { AnalyticsService } from '../../../shared/analytics/analytics.service';
+import { ScreenFeedback } from '../../../shared/feedback/screen-feedback.service';
 import { LOAD_TICKETS, LoadTickets } from '../../../state/actions/tickets.actions';
 import { reducers } from '../../../state/app.state';
 import { NormalizedData, User } from '../../../state/models';
@@ -55,6 +54,8 @@ export class SearchPageHarness {
   readonly store: Store;
   readonly log: string[] = [];
   readonly toasts: ShownToast[] = [];
+  /** The messages the screen asked to toast, at the moment it asked (the toast itself follows). */
+  readonly toasted: string[] = [];
   readonly alertCreate = vi.fn(async (_options: unknown) => ({ present: async () => undefined }));
   readonly trackView = vi.fn();
   readonly navigate: ReturnType<typeof vi.fn>;
@@ -90,6 +91,12 @@ export class SearchPageHarness {
       ],
     });
     this.store = TestBed.inject(Store);
+    const feedback = TestBed.inject(ScreenFeedback);
+    const toast = feedback.toast.bind(feedback);
+    vi.spyOn(feedback, 'toast').mockImplementation((message, ...rest) => {
+      this.toasted.push(message);
+      return toast(message, ...rest);
+    });
     TestBed.inject(Actions).subscribe((action) => {
       this.dispatched.push(action);
       this.log.push(action.type);

@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MenuController, RangeCustomEvent } from '@ionic/angular';
+import type { RangeCustomEvent } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { TicketSearchFiltersMenuComponent } from './ticket-search-filters-menu.component';
 import { TicketSearchFiltersMenuComponentModule } from './ticket-search-filters-menu.component.module';
 

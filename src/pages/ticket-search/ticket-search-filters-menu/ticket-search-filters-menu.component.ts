@@ -8,7 +8,8 @@ import {
   OnInit,
   Output,
 } from '@angular/core';
-import { MenuController, RadioGroupCustomEvent, RangeCustomEvent } from '@ionic/angular';
+import type { RadioGroupCustomEvent, RangeCustomEvent } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { Category } from '../../../shared/category-catalogue';

@@ -1,6 +1,9 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonIcon, IonMenuToggle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SelectCityComponentModule } from '../../../components/select-city/select-city.component.module';
 import { SelectCityModalComponentModule } from '../../../components/select-city/select-city-modal/select-city-modal.component.module';
 import { TicketSearchFiltersComponent } from './ticket-search-filters.component';

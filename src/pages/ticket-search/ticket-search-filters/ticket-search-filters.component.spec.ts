@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { SelectCityComponent } from '../../../components/select-city/select-city.component';
 import { CITY_CHOSEN } from '../../../components/select-city/select-city-modal/select-city-modal.component';
 import { City } from '../../../state/models';

@@ -1,0 +1,50 @@
+import { DOCUMENT } from '@angular/common';
+import { ApplicationRef, inject, Injectable } from '@angular/core';
+import { NavigationEnd, NavigationError, Router } from '@angular/router';
+import { filter, first, firstValueFrom, race, timer } from 'rxjs';
+
+/** Longest wait for the app to settle; a screen that polls never does. */
+export const SETTLE_LIMIT_MS = 5000;
+/** Longest wait for an idle moment of the main thread once settled. */
+export const IDLE_LIMIT_MS = 2000;
+
+type IdleWindow = Window & {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+};
+
+/**
+ * The moment the first screen has rendered and the main thread is idle: work a user does not
+ * wait for (fetching the other screens, the analytics library) starts there, so that it never
+ * competes with what the first screen needs.
+ */
+@Injectable({ providedIn: 'root' })
+export class AfterFirstScreen {
+  private readonly router = inject(Router);
+  private readonly appRef = inject(ApplicationRef);
+  private readonly view = inject(DOCUMENT).defaultView as IdleWindow | null;
+
+  readonly idle: Promise<void> = this.firstScreen()
+    .then(() => this.settled())
+    .then(() => this.idleMoment());
+
+  private firstScreen(): Promise<unknown> {
+    if (this.router.navigated) return Promise.resolve();
+    return firstValueFrom(
+      this.router.events.pipe(
+        filter((event) => event instanceof NavigationEnd || event instanceof NavigationError),
+      ),
+    );
+  }
+
+  private settled(): Promise<unknown> {
+    return firstValueFrom(race(this.appRef.isStable.pipe(first(Boolean)), timer(SETTLE_LIMIT_MS)));
+  }
+
+  private idleMoment(): Promise<void> {
+    return new Promise((resolve) => {
+      const view = this.view;
+      if (view?.requestIdleCallback) view.requestIdleCallback(() => resolve(), { timeout: IDLE_LIMIT_MS });
+      else setTimeout(resolve, 0);
+    });
+  }
+}
