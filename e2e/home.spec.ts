@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { SearchScreen } from './search.page';
 import { Shell, startSignedIn } from './shell.page';
+import { expectAccessible } from './support/fixtures';
 import { expect, SEED, test } from './support/fake-test';
 
 const home = (page: Page) => page.locator('page-home');
@@ -31,6 +32,7 @@ test.describe('the home screen', () => {
     const search = new SearchScreen(page, fake);
     await page.goto('/app/home');
     await expect(home(page).getByRole('heading', { name: 'Ogni lasciata, non è persa.' })).toBeVisible();
+    await expectAccessible(page);
 
     const before = (await search.searches()).length;
     await card(page, 'Concerto').click();
@@ -49,6 +51,7 @@ test.describe('the home screen', () => {
     await home(page).locator('ion-segment-button', { hasText: 'Vendi' }).click();
     await expect(home(page).getByRole('heading', { name: 'Cosa vuoi vendere?' })).toBeVisible();
     await expect(card(page, 'Tutto')).toHaveCount(0);
+    await expectAccessible(page);
     await card(page, 'Teatro').click();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Vendi');

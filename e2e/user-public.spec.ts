@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { acceptFailedLoads } from './search.page';
+import { expectAccessible } from './support/fixtures';
 import { expect, SEED, test } from './support/fake-test';
 
 const profile = (page: Page) => page.locator('page-user-public');
@@ -24,6 +25,7 @@ test.describe("a seller's public profile", () => {
     expect(await tag(page, 'og:title')).toBe('Mario Rossi - Bilvanto');
     expect(await tag(page, 'og:url')).toMatch(new RegExp(`/user/${SEED.seller.id}$`));
 
+    await expectAccessible(page);
     await profile(page).getByRole('button', { name: 'Mostra annunci scaduti' }).click();
     await expect(profile(page).locator('ticket-item')).toHaveCount(ads.length);
 
@@ -65,6 +67,7 @@ test.describe("a seller's public profile", () => {
     await expect(page.locator('ion-toast')).toContainText(
       "Si è verificato un'errore durante il caricamento dell'utente. Per favore riprovare",
     );
+    await expectAccessible(page);
     await profile(page).getByRole('button', { name: 'Riprova' }).click();
     await expect(profile(page).locator('ion-title')).toHaveText('Luca Verdi');
     acceptFailedLoads(consoleErrors, 500);

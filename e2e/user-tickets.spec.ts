@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { Shell, signIn, signOut, startSignedIn } from './shell.page';
 import { acceptFailedLoads } from './search.page';
+import { expectAccessible } from './support/fixtures';
 import { expect, SEED, SEED_PASSWORD, test } from './support/fake-test';
 
 interface ListedAd {
@@ -37,6 +38,8 @@ async function openSell(page: Page, isMobile: boolean, email = SEED.seller.email
 }
 
 async function sheetFor(page: Page, title: string) {
+  // The sheet of the previous tap is gone first, so that the one found is this row's.
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   await group(page, 'Annunci in corso').locator('.row', { hasText: title }).first().click();
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet).toBeVisible();
@@ -60,8 +63,10 @@ test.describe('my tickets on sale', () => {
       'Annuncio chiuso',
     );
     await expect(group(page, 'Annunci scaduti').getByRole('button', { name: /Condividi/ })).toHaveCount(0);
+    await expectAccessible(page);
 
     const sheet = await sheetFor(page, current[0]);
+    await expectAccessible(page);
     await expect(sheet.locator('button')).toHaveText([
       "Guarda l'annuncio",
       "Modifica l'annuncio",
@@ -140,6 +145,7 @@ test.describe('my tickets on sale', () => {
     );
     await expect(sellPage(page).getByText('Non è stato possibile caricare i tuoi annunci.')).toBeVisible();
     await expect(sellPage(page).getByText('Non hai biglietti in vendita al momento.')).toHaveCount(0);
+    await expectAccessible(page);
     await fake.clearFaults();
     await sellPage(page).getByRole('button', { name: 'Riprova' }).click();
     await expect(sellPage(page).locator('.row').first()).toBeVisible();
@@ -171,6 +177,7 @@ test.describe('my tickets on sale', () => {
     const bought = page.locator('page-user-tickets-buy');
     await expect(bought.getByText('Non hai acquistato ancora nessun biglietto.')).toBeVisible();
     await expect(bought.locator('.segment-button-checked')).toHaveText('Acquistati');
+    await expectAccessible(page);
     await bought.locator('ion-segment-button', { hasText: 'In vendita' }).click();
     await expect(page).toHaveURL(/\/app\/my-tickets\/sell$/);
   });
@@ -211,6 +218,7 @@ test.describe('favourite ads', () => {
     await expect
       .poll(() => favourites.locator('ticket-item .title').allTextContents())
       .toEqual(stored.map((ad) => ad.title));
+    await expectAccessible(page);
     await favourites.locator('ticket-item').first().click();
     await expect(page).toHaveURL(new RegExp(`/tickets/${stored[0].id}$`));
   });
@@ -228,6 +236,7 @@ test.describe('favourite ads', () => {
     const favourites = page.locator('page-user-tickets-favourites');
     await expect(favourites.getByText('Non è stato possibile caricare i tuoi preferiti.')).toBeVisible();
     await expect(favourites.getByText('Non ci sono biglietti tra i preferiti al momento.')).toHaveCount(0);
+    await expectAccessible(page);
     await favourites.getByRole('button', { name: 'Riprova' }).click();
     await expect(favourites.locator('ticket-item').first()).toBeVisible();
     acceptFailedLoads(consoleErrors, 500);

@@ -1,6 +1,4 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { TestBed } from '@angular/core/testing';
-import { Meta } from '@angular/platform-browser';
 import {
   LOAD_USER_TICKETS,
   LoadUserTickets,
@@ -27,7 +25,8 @@ function open(id: string) {
   return screen;
 }
 
-const tag = (property: string) => TestBed.inject(Meta).getTag(`property='${property}'`)?.content;
+const tag = (property: string) =>
+  document.head.querySelector(`meta[property="${property}"]`)?.getAttribute('content');
 
 describe('UserPublicPage', () => {
   it.each(['abc', '', ' x9'])('opens the not-found page for the id %j and asks for nothing', (id) => {

@@ -8,7 +8,7 @@ import {
   OnInit,
   Output,
 } from '@angular/core';
-import { Meta } from '@angular/platform-browser';
+import { DOCUMENT } from '@angular/common';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { groupTickets } from '../../../shared/ticket-groups';
 import { TicketWithCity } from '../../../state/entities/entity-records';
@@ -27,7 +27,7 @@ import { writeDefaultTags, writeProfileTags } from '../profile-tags';
   standalone: false,
 })
 export class UserDetailsComponent implements OnInit, OnDestroy {
-  private readonly meta = inject(Meta);
+  private readonly document = inject(DOCUMENT);
   private readonly siteUrl = inject(ENVIRONMENT).siteUrl;
 
   @Input({ required: true }) user!: StoredUser;
@@ -47,11 +47,11 @@ export class UserDetailsComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    writeDefaultTags(this.meta, this.siteUrl);
+    writeDefaultTags(this.document, this.siteUrl);
   }
 
   initMetaTag(): void {
-    writeProfileTags(this.meta, this.siteUrl, this.user);
+    writeProfileTags(this.document, this.siteUrl, this.user);
   }
 
   ticketClicked(ticket: TicketWithCity): void {
