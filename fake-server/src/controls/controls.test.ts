@@ -1,7 +1,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { startFakeServer } from '../server';
 import { SEED } from '../store/seed-accounts';
 import { json, useFakeServer } from '../test-support';
@@ -41,6 +41,12 @@ describe('injected faults', () => {
     await arm({ path: '/api/cities', hang: true });
     const hung = fetch(`${fake.server.url}/api/cities`, { signal: AbortSignal.timeout(300) });
     await expect(hung).rejects.toThrow();
+    // The server learns of the give-up on its own time: wait for it, so that its log entry
+    // cannot land in a later test's log.
+    await vi.waitFor(async () => {
+      const log = await json(fake.get('/__test/requests'));
+      expect(log.at(-1)).toMatchObject({ url: '/api/cities', status: 0 });
+    });
   });
 
   it.each([{ path: 'api' }, { path: '/api', times: 0 }, { path: '/api', status: 42 }])(

@@ -63,15 +63,19 @@ describe('RandomBackgroundComponent', () => {
   });
 
   it('gives every phone picture the same chance, and shows the one picked for as long as it lives', () => {
-    vi.restoreAllMocks();
+    // Draws spread evenly over [0, 1): each picture must get the same share of them.
+    const draws = 200;
+    let draw = 0;
+    vi.spyOn(Math, 'random').mockImplementation(() => (draw++ + 0.5) / draws);
     const create = on('phone app');
     const picks = new Map<string, number>();
-    for (let creation = 0; creation < 2000; creation++) {
+    for (let creation = 0; creation < draws; creation++) {
       const picked = create().componentInstance.randomBackground;
       picks.set(picked, (picks.get(picked) ?? 0) + 1);
     }
     expect(picks.size).toBe(20);
-    for (const count of picks.values()) expect(count).toBeGreaterThan(50); // about 100 each
+    expect(new Set(picks.values())).toEqual(new Set([10]));
+    vi.restoreAllMocks();
 
     const fixture = on('desktop')();
     const shown = (fixture.nativeElement as HTMLElement).style.backgroundImage;
