@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { Overlay } from './support/overlay';
 import { SearchScreen } from './search.page';
 import { Shell, startSignedIn } from './shell.page';
 import { expectAccessible } from './support/fixtures';
@@ -15,7 +16,7 @@ test.describe('the first visit of the home screen', () => {
     await page.goto('/app/home');
     await expect(hint(page)).toContainText('Benvenuto su Bilvanto');
     await expect(hint(page)).toContainText('Da qui puoi cercare o vendere qualsiasi tipo di ticket');
-    await page.locator('ion-popover').evaluate((popover) => (popover as HTMLIonPopoverElement).dismiss());
+    await page.locator('ion-popover').evaluate((popover) => (popover as Overlay).dismiss());
     await expect(hint(page)).toHaveCount(0);
     await page.reload();
     await expect(card(page, 'Concerto')).toBeVisible();
@@ -92,7 +93,7 @@ test.describe('the home screen', () => {
       const modal = page.locator('page-terms-modal');
       await expect(modal).toBeVisible();
       await expect(modal.getByRole('button', { name: 'Accetto' })).toHaveCount(0);
-      await page.locator('ion-modal').evaluate((element) => (element as HTMLIonModalElement).dismiss());
+      await page.locator('ion-modal').evaluate((element) => (element as Overlay).dismiss());
       await expect(modal).toHaveCount(0);
     }
     await home(page).getByRole('button', { name: 'Torna su' }).click();
@@ -101,7 +102,12 @@ test.describe('the home screen', () => {
         home(page)
           .locator('ion-content')
           .evaluate(
-            async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollTop,
+            async (content) =>
+              (
+                await (
+                  content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+                ).getScrollElement()
+              ).scrollTop,
           ),
       )
       .toBe(0);

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { Overlay } from './support/overlay';
 import { Shell, signIn, signOut, startSignedIn } from './shell.page';
 import { acceptFailedLoads } from './search.page';
 import { expectAccessible } from './support/fixtures';
@@ -31,9 +32,7 @@ async function openSell(page: Page, isMobile: boolean, email = SEED.seller.email
   await expect(sellPage(page).locator('.row').first()).toBeVisible();
   await page
     .locator('ion-popover')
-    .evaluateAll((popovers) =>
-      Promise.all(popovers.map((popover) => (popover as HTMLIonPopoverElement).dismiss())),
-    );
+    .evaluateAll((popovers) => Promise.all(popovers.map((popover) => (popover as Overlay).dismiss())));
   return shell;
 }
 
@@ -189,11 +188,11 @@ test.describe('the sharing hint of my tickets', () => {
   test('shows once there are ads on sale, and never again', async ({ page, isMobile }) => {
     const shell = new Shell(page, !isMobile);
     await startSignedIn(shell, SEED.seller.email);
-    await page.locator('ion-popover').evaluate((popover) => (popover as HTMLIonPopoverElement).dismiss());
+    await page.locator('ion-popover').evaluate((popover) => (popover as Overlay).dismiss());
     await shell.select('my-tickets');
     const hint = page.locator('ion-popover popover');
     await expect(hint).toContainText('Condividi i tuoi annunci');
-    await page.locator('ion-popover').evaluate((popover) => (popover as HTMLIonPopoverElement).dismiss());
+    await page.locator('ion-popover').evaluate((popover) => (popover as Overlay).dismiss());
     await page.reload();
     await expect(sellPage(page).locator('.row').first()).toBeVisible();
     await expect(hint).toHaveCount(0);
