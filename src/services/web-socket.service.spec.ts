@@ -67,10 +67,10 @@ describe('WebSocketService', () => {
     vi.restoreAllMocks();
   });
 
-  async function listen(onResubscribed?: () => void) {
+  async function listen(onResubscribed?: () => void, onDropped?: () => void) {
     const received: Message[] = [];
     const failures: IFrame[] = [];
-    const stream = service.listenTo(conversation, onResubscribed);
+    const stream = service.listenTo(conversation, onResubscribed, onDropped);
     const subscription = stream.subscribe({
       next: (message) => received.push(message),
       error: (frame: IFrame) => failures.push(frame),
@@ -174,12 +174,14 @@ describe('WebSocketService', () => {
 
     it('reconnects on a fresh socket 5000 ms after a drop, with the current token', async () => {
       const onResubscribed = vi.fn();
-      const { received, socket: first } = await listen(onResubscribed);
+      const onDropped = vi.fn();
+      const { received, socket: first } = await listen(onResubscribed, onDropped);
       storedToken = 'Bearer eyJ.second';
 
       broker.drop(first);
       await settle();
       expect(closedLog).toHaveBeenCalledWith('websocket closed');
+      expect(onDropped).toHaveBeenCalledTimes(1);
       await vi.advanceTimersByTimeAsync(4999);
       expect(broker.sockets).toHaveLength(1);
       expect(onResubscribed).not.toHaveBeenCalled();
@@ -195,6 +197,33 @@ describe('WebSocketService', () => {
 
       broker.broadcast('/conversation.7', JSON.stringify(savedMessage()));
       expect(received).toHaveLength(1);
+      expect(onDropped).toHaveBeenCalledTimes(1);
+    });
+
+    it('tells of a lost connection but not of its own closing', async () => {
+      const onDropped = vi.fn();
+      const { stream } = await listen(undefined, onDropped);
+
+      stream.complete();
+      await vi.advanceTimersByTimeAsync(60000);
+
+      expect(onDropped).not.toHaveBeenCalled();
+    });
+
+    it('tells of a first subscription that came only after failed attempts, as of a reconnection', async () => {
+      broker.refuseConnections = true;
+      const onResubscribed = vi.fn();
+      const onDropped = vi.fn();
+      await listen(onResubscribed, onDropped);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(onDropped).toHaveBeenCalledTimes(2);
+
+      broker.refuseConnections = false;
+      await vi.advanceTimersByTimeAsync(5000);
+      await settle();
+
+      expect(broker.lastSocket.commands()).toEqual(['CONNECT', 'SUBSCRIBE']);
+      expect(onResubscribed).toHaveBeenCalledTimes(1);
     });
 
     it('keeps retrying every 5000 ms while the broker is unreachable', async () => {

@@ -47,9 +47,15 @@ export class WebSocketService {
   /**
    * The live messages of a conversation, each with `conversation` set to the record given.
    * Completing the returned stream closes the connection. `onResubscribed` runs after every
-   * reconnection, so the caller can fetch what was published while the connection was down.
+   * subscription that follows a lost connection or a failed attempt, so the caller can fetch what
+   * was published meanwhile; `onDropped` runs each time the connection is lost or an attempt
+   * fails, before the next try.
    */
-  listenTo(conversation: Conversation, onResubscribed: () => void = () => undefined): Subject<Message> {
+  listenTo(
+    conversation: Conversation,
+    onResubscribed: () => void = () => undefined,
+    onDropped: () => void = () => undefined,
+  ): Subject<Message> {
     const messages = new Subject<Message>();
     const destination = conversationDestination(conversation.id);
     let client: Client | undefined;
@@ -64,15 +70,25 @@ export class WebSocketService {
       (created) => {
         if (closed) return;
         client = created;
-        let connections = 0;
+        // Also set by a first attempt that failed: whatever was published until the subscription
+        // that follows went by unheard.
+        let dropped = false;
         created.onConnect = () => {
           created.subscribe(destination, (frame) => {
             const message = readMessage(frame, destination, conversation.id);
             if (message) messages.next({ ...message, conversation });
           });
-          if (connections++ > 0) onResubscribed();
+          if (dropped) {
+            dropped = false;
+            onResubscribed();
+          }
         };
-        created.onWebSocketClose = () => console.log('websocket closed');
+        created.onWebSocketClose = () => {
+          console.log('websocket closed');
+          if (closed) return;
+          dropped = true;
+          onDropped();
+        };
         created.onStompError = (frame) => messages.error(frame);
         created.activate();
       },

@@ -70,10 +70,16 @@ export class AddMessage implements Action {
   readonly type = ADD_MESSAGE;
   constructor(public payload: NewMessage) {}
 }
-/** Also dispatched by the chat screen for a message the other participant sent live. */
+/**
+ * Also dispatched by the chat screen for a message the other participant sent live, with
+ * `received` set: that one answers no save, so a save still pending stays pending.
+ */
 export class AddMessageSuccess implements Action {
   readonly type = ADD_MESSAGE_SUCCESS;
-  constructor(public payload: NormalizedData) {}
+  constructor(
+    public payload: NormalizedData,
+    public received = false,
+  ) {}
 }
 export class AddMessageFailure implements Action {
   readonly type = ADD_MESSAGE_FAILURE;

@@ -36,7 +36,10 @@ import {
   selectCitiesList,
   selectCity,
   selectConversation,
+  selectConversationMessages,
   selectConversationsList,
+  selectConversationsOf,
+  selectJoinedConversation,
   selectLoggedUserTickets,
   selectObservedTickets,
   selectSellerTickets,
@@ -174,6 +177,79 @@ describe('entity selectors', () => {
       { ...alertReply, city: milano, user: buyer.id },
       { ...alertWithoutCityReply, city: undefined, user: buyer.id },
     ]);
+  });
+
+  describe('conversations and messages of several users', () => {
+    const message = (id: number, conversation: number, createdAt = '2026-12-01T10:00:00.000Z') => ({
+      id,
+      conversation,
+      content: `messaggio ${id}`,
+      sender: 4,
+      readByOther: false,
+      createdAt,
+    });
+    // Stored out of id order, as a merge of several replies leaves them.
+    beforeEach(() =>
+      dispatch(
+        new conversations.LoadConversationsSuccess({
+          entities: {
+            conversations: {
+              31: { id: 31, ticket: 1, user1: 4, user2: 9, lastMessage: 312 },
+              12: { id: 12, ticket: 1, user1: 4, user2: 9 },
+              20: { id: 20, ticket: 1, user1: 5, user2: 9, lastMessage: 201 },
+            },
+            messages: { 312: message(312, 31), 201: message(201, 20), 305: message(305, 31) },
+            users: { 4: storedBuyer, 9: storedSeller },
+          },
+          result: [31, 12, 20],
+        }),
+      ),
+    );
+
+    it.each<[string, number | undefined, number[]]>([
+      ['the seller, in both', 9, [12, 20, 31]],
+      ['the buyer, only his own', 4, [12, 31]],
+      ['a user in none', 77, []],
+      ['nobody', undefined, []],
+    ])('gives the conversations of %s in ascending id', (_case, userId, ids) => {
+      expect(selectConversationsOf(userId)(state).map((c) => c.id)).toEqual(ids);
+    });
+
+    it('gives a conversation without a stored last message or users, and leaves the tables alone', () => {
+      const [first, second] = selectConversationsOf(4)(state);
+      expect(first).toEqual({
+        id: 12,
+        ticket: undefined,
+        user1: storedBuyer,
+        user2: storedSeller,
+        lastMessage: undefined,
+      });
+      expect(second.lastMessage).toEqual(message(312, 31));
+      first.lastMessage = message(1, 12);
+      expect(selectConversation(12)(state)).toEqual({ id: 12, ticket: 1, user1: 4, user2: 9 });
+    });
+
+    it('gives one joined conversation, and nothing for one not stored', () => {
+      expect(selectJoinedConversation(20)(state)).toEqual({
+        id: 20,
+        ticket: undefined,
+        user1: undefined,
+        user2: storedSeller,
+        lastMessage: message(201, 20),
+      });
+      expect(selectJoinedConversation(99)(state)).toBeUndefined();
+    });
+
+    it("gives one conversation's messages in ascending id, whatever their times", () => {
+      dispatch(
+        new conversations.AddMessageSuccess(
+          { entities: { messages: { 306: message(306, 31, '2020-01-01T00:00:00.000Z') } }, result: 306 },
+          true,
+        ),
+      );
+      expect(selectConversationMessages(31)(state).map((m) => m.id)).toEqual([305, 306, 312]);
+      expect(selectConversationMessages(12)(state)).toEqual([]);
+    });
   });
 
   describe('notifying a screen only when its part changes', () => {

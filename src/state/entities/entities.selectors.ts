@@ -9,7 +9,7 @@ import {
 import type { AppState } from '../app.state';
 import { selectLoggedUser } from '../auth/auth.selectors';
 import { EntitiesState } from './entities.reducer';
-import { TicketWithCity } from './entity-records';
+import { ConversationView, StoredConversation, TicketWithCity } from './entity-records';
 import {
   alertWithCity,
   byId,
@@ -76,18 +76,25 @@ function ticketsOf(selectIds: Selector<AppState, number[]>) {
 export const selectTicketSearchResults = ticketsOf(selectSearchIds);
 export const selectObservedTickets = ticketsOf(selectObservedIds);
 
+function joinConversation(
+  conversation: StoredConversation,
+  messages: EntitiesState['messages'],
+  users: EntitiesState['users'],
+  tickets: EntitiesState['tickets'],
+): ConversationView {
+  return conversationView(
+    conversation,
+    lookUp(messages, conversation.lastMessage),
+    lookUp(users, conversation.user1),
+    lookUp(users, conversation.user2),
+    lookUp(tickets, conversation.ticket),
+  );
+}
+
 export const selectConversationsList = createListSelector(
   [selectConversations, selectMessages, selectUsers, selectTickets],
   (conversations, messages, users, tickets) =>
-    byId(conversations).map((conversation) =>
-      conversationView(
-        conversation,
-        lookUp(messages, conversation.lastMessage),
-        lookUp(users, conversation.user1),
-        lookUp(users, conversation.user2),
-        lookUp(tickets, conversation.ticket),
-      ),
-    ),
+    byId(conversations).map((conversation) => joinConversation(conversation, messages, users, tickets)),
 );
 
 export const selectAlertsList = createListSelector([selectAlerts, selectCities], (alerts, cities) =>
@@ -100,6 +107,36 @@ export const selectCity = (id: number) => createSelector(selectCities, (cities) 
 export const selectUser = (id: number) => createSelector(selectUsers, (users) => lookUp(users, id));
 export const selectConversation = (id: number) =>
   createSelector(selectConversations, (conversations) => lookUp(conversations, id));
+
+/**
+ * The conversations the user takes part in, in ascending id, joined like the whole list: a reply
+ * for an earlier sign-in that is still in the tables never shows under the next user.
+ */
+export const selectConversationsOf = (userId: number | undefined) =>
+  createListSelector(
+    [selectConversations, selectMessages, selectUsers, selectTickets],
+    (conversations, messages, users, tickets) =>
+      byId(conversations)
+        .filter((c) => userId !== undefined && (c.user1 === userId || c.user2 === userId))
+        .map((conversation) => joinConversation(conversation, messages, users, tickets)),
+  );
+
+/** The conversation with its users, ticket and last message; nothing until it is stored. */
+export const selectJoinedConversation = (id: number) =>
+  createSelector(
+    selectConversation(id),
+    selectMessages,
+    selectUsers,
+    selectTickets,
+    (conversation, messages, users, tickets) =>
+      conversation && joinConversation(conversation, messages, users, tickets),
+  );
+
+/** The conversation's messages in ascending id, as stored. */
+export const selectConversationMessages = (id: number) =>
+  createListSelector([selectMessages], (messages) =>
+    byId(messages).filter((message) => message.conversation === id),
+  );
 
 /** The ticket with its city and its seller, the seller with the seller's city. */
 export const selectTicket = (id: number) => {

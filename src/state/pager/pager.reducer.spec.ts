@@ -114,6 +114,13 @@ describe('pagerReducer', () => {
     ['AddConversationFailure', new conversations.AddConversationFailure(failure), 'conversations', addFailed],
     ['AddMessage', new conversations.AddMessage(message), 'messages', addStart],
     ['AddMessageSuccess', new conversations.AddMessageSuccess(empty), 'messages', added],
+    // The other participant's live message leaves the user's own save pending.
+    [
+      'AddMessageSuccess of a received message',
+      new conversations.AddMessageSuccess(empty, true),
+      'messages',
+      {},
+    ],
     ['AddMessageFailure', new conversations.AddMessageFailure(failure), 'messages', addFailed],
     ['LoadTickets', new tickets.LoadTickets({ filters: {} as never, userId: null }), 'tickets', start],
     ['LoadTicketsSuccess', new tickets.LoadTicketsSuccess(empty), 'tickets', { loading: false, page: 4 }],

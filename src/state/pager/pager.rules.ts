@@ -115,6 +115,12 @@ export const PAGER_RULES: Partial<Record<Type, PagerRule>> = {
     conversations.ADD_MESSAGE_SUCCESS,
     conversations.ADD_MESSAGE_FAILURE,
   ]),
+  // A message received live is no answer to the user's own save.
+  [conversations.ADD_MESSAGE_SUCCESS]: {
+    kind: 'messages',
+    change: (_status, action) =>
+      (action as conversations.AddMessageSuccess).received ? {} : { adding: false },
+  },
   ...family(
     'tickets',
     'loading',

@@ -8,3 +8,11 @@ export const selectConversationsPager = createSelector(selectPagerState, (pager)
 export const selectMessagesPager = createSelector(selectPagerState, (pager) => pager.messages);
 export const selectTicketsPager = createSelector(selectPagerState, (pager) => pager.tickets);
 export const selectUsersPager = createSelector(selectPagerState, (pager) => pager.users);
+
+/** The conversations or one conversation's messages are being loaded. */
+export const selectConversationsLoading = createSelector(
+  selectConversationsPager,
+  (status) => status.loading,
+);
+/** A message of the user's is being saved. */
+export const selectMessageSending = createSelector(selectMessagesPager, (status) => status.adding);

@@ -1,17 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { USER_MESSAGES_SEGMENT } from '../../section-segments';
 
+/** The section's notifications: there are none to list, whatever the user received. */
 @Component({
   selector: 'page-user-notifications',
-  template: `<ion-header>
-      <main-header></main-header>
-      <app-nav-segment
-        [pages]="segment.pages"
-        [baseRoot]="segment.baseRoot"
-        current="notifications"
-      ></app-nav-segment>
-    </ion-header>
-    <ion-content class="ion-padding"><h1>Notifiche</h1></ion-content>`,
+  templateUrl: './user-notifications.page.html',
+  styles: '.empty { margin: 32px 16px; text-align: center; font-weight: 700; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
