@@ -1,13 +1,18 @@
+import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
-const screens: [address: string, heading: string][] = [
+/** An ad's screen is headed by the ad's own title. */
+const adTitle = async (page: Page, id: number): Promise<string> =>
+  (await (await page.request.get(`/api/tickets/${id}`)).json()).title;
+
+const screens: [address: string, heading: string | ((page: Page) => Promise<string>)][] = [
   ['/', 'Bilvanto'],
   ['/landing', 'Bilvanto'],
   ['/app/home', 'Ogni lasciata, non è persa.'],
   ['/app/home/tickets?search=true', 'Ricerca annunci'],
   ['/app/credits', 'Contatti'],
   ['/app/login/register', 'Registrazione'],
-  ['/tickets/15', 'Dettaglio annuncio'],
+  ['/tickets/15', (page) => adTitle(page, 15)],
   ['/user/3', 'Luca Verdi'],
   ['/accountconfirm/9f8e7d', 'Conferma account'],
 ];
@@ -15,7 +20,8 @@ const screens: [address: string, heading: string][] = [
 for (const [address, heading] of screens) {
   test(`${address} opens its screen`, async ({ page }) => {
     await page.goto(address);
-    await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+    const name = typeof heading === 'string' ? heading : await heading(page);
+    await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
     expect(new URL(page.url()).pathname).toBe(address.split('?')[0]);
   });
 }

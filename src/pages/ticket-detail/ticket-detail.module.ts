@@ -1,10 +1,25 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { LoadingComponentModule } from '../../components/loading/loading.component.module';
+import { TicketContactModalPageModule } from './ticket-contact-modal/ticket-contact-modal.page.module';
 import { TicketDetailPage } from './ticket-detail.page';
+import { TicketDetailsComponentModule } from './ticket-details/ticket-details.component.module';
+import { TicketDetailsToolbarComponentModule } from './ticket-details-toolbar/ticket-details-toolbar.component.module';
 
 @NgModule({
   declarations: [TicketDetailPage],
-  imports: [IonContent, RouterModule.forChild([{ path: '', component: TicketDetailPage }])],
+  imports: [
+    IonHeader,
+    IonContent,
+    IonButton,
+    LoadingComponentModule,
+    TicketDetailsComponentModule,
+    TicketDetailsToolbarComponentModule,
+    TicketContactModalPageModule,
+    RouterModule.forChild([{ path: '', component: TicketDetailPage }]),
+  ],
 })
 export class TicketDetailPageModule {}

@@ -1,9 +1,197 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  OnInit,
+  signal,
+  Signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import type { ViewDidEnter } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Store } from '@ngrx/store';
+import { distinctUntilChanged, filter, map } from 'rxjs';
+import { SessionService } from '../../services/session.service';
+import { AnalyticsService } from '../../shared/analytics/analytics.service';
+import { RequestOutcome, RequestOutcomes, ScreenFeedback } from '../../shared/feedback';
+import { routeId } from '../../shared/route-id';
+import { ChangeSearchCategories } from '../../state/actions/search.actions';
+import {
+  LOAD_TICKET_FAILURE,
+  LOAD_TICKET_SUCCESS,
+  LoadFavoritesTickets,
+  LoadTicket,
+  OBSERVE_TICKET_FAILURE,
+  OBSERVE_TICKET_REMOVE_FAILURE,
+  OBSERVE_TICKET_REMOVE_SUCCESS,
+  OBSERVE_TICKET_SUCCESS,
+  ObserveTicket,
+  ObserveTicketRemove,
+} from '../../state/actions/tickets.actions';
+import { selectLoggedUser } from '../../state/auth/auth.selectors';
+import { UserWithCity } from '../../state/entities/entity-records';
+import { selectObservedTickets, selectTicket } from '../../state/entities/entities.selectors';
+import { selectTicketsPager } from '../../state/pager/pager.selectors';
+import { CONTACT_MODAL_ID, TicketContactModalPage } from './ticket-contact-modal/ticket-contact-modal.page';
+import { DetailTicket } from './ticket-details/ticket-facts';
+import { TicketReport } from './ticket-report';
 
+/** What the content shows: the ad, a spinner, or why the ad is not there. */
+export type DetailContent = 'ticket' | 'loading' | 'not-found' | 'failed';
+
+/** One ad, opened from a list or by its address, with everything its widgets let the user do. */
 @Component({
   selector: 'page-ticket-detail',
-  template: '<ion-content class="ion-padding"><h1>Dettaglio annuncio</h1></ion-content>',
+  templateUrl: './ticket-detail.page.html',
+  styleUrl: './ticket-detail.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  providers: [TicketReport],
 })
-export class TicketDetailPage {}
+export class TicketDetailPage implements OnInit, ViewDidEnter {
+  private readonly store = inject(Store);
+  private readonly outcomes = inject(RequestOutcomes);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly session = inject(SessionService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly feedback = inject(ScreenFeedback);
+  private readonly modals = inject(ModalController);
+  private readonly ticketReport = inject(TicketReport);
+  private readonly destroyRef = inject(DestroyRef);
+
+  goToProfileDisabled = false;
+  private ticketId = 0;
+  readonly me = this.store.selectSignal(selectLoggedUser);
+  readonly ticketObserved = this.store.selectSignal(selectObservedTickets);
+  private readonly ticketsPager = this.store.selectSignal(selectTicketsPager);
+  readonly isLoading = computed(() => this.ticketsPager().loading);
+  ticket: Signal<DetailTicket | undefined> = signal(undefined);
+  /** The outcome of this screen's own load of the ad, once it has come. */
+  private readonly loaded = signal<RequestOutcome | null>(null);
+  private favoriteRunning = false;
+
+  readonly content = computed<DetailContent>(() => {
+    if (this.ticket()) return this.isLoading() ? 'loading' : 'ticket';
+    const outcome = this.loaded();
+    if (!outcome) return 'loading';
+    const error = outcome.action as { payload?: unknown };
+    return error.payload instanceof HttpErrorResponse && error.payload.status === 404
+      ? 'not-found'
+      : 'failed';
+  });
+
+  ngOnInit(): void {
+    const params = this.route.snapshot.paramMap;
+    const id = routeId(params.get('id'));
+    if (id === null) {
+      void this.router.navigate(['**'], { replaceUrl: true });
+      return;
+    }
+    this.ticketId = id;
+    this.goToProfileDisabled = params.get('profileDisabled') === 'true';
+    this.ticket = this.store.selectSignal(selectTicket(id));
+    this.loadTicket();
+    this.loadFavorites();
+  }
+
+  ionViewDidEnter(): void {
+    this.analytics.trackView(this.router.url);
+  }
+
+  loadTicket(): void {
+    this.loaded.set(null);
+    this.outcomes
+      .dispatch(new LoadTicket({ ticketId: this.ticketId }), LOAD_TICKET_SUCCESS, LOAD_TICKET_FAILURE)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((outcome) => this.loaded.set(outcome));
+  }
+
+  /**
+   * The favourites the star is tested against, for whoever is signed in: also for a user whose
+   * automatic sign-in ends after the ad was opened, or who signs in from this screen.
+   */
+  private loadFavorites(): void {
+    this.store
+      .select(selectLoggedUser)
+      .pipe(
+        map((user) => user?.id),
+        distinctUntilChanged(),
+        filter((userId): userId is number => typeof userId === 'number'),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((userId) => this.store.dispatch(new LoadFavoritesTickets({ userId })));
+  }
+
+  goHome(): void {
+    void this.router.navigateByUrl('/app/home');
+  }
+
+  goToTicketSearch(categoryId: number): void {
+    this.store.dispatch(new ChangeSearchCategories([categoryId]));
+    void this.router.navigate(['tickets']);
+  }
+
+  async goToContact(ticket: DetailTicket): Promise<void> {
+    if (!this.session.me) {
+      await this.feedback.signInAlert(
+        'Contatta',
+        "Devi effettuare l'accesso su Bilvanto per poter contattare questo utente.",
+      );
+      return;
+    }
+    try {
+      const modal = await this.modals.create({
+        id: CONTACT_MODAL_ID,
+        component: TicketContactModalPage,
+        componentProps: { ticket },
+      });
+      await modal.present();
+    } catch {
+      // A modal that cannot open leaves the screen as it was.
+    }
+  }
+
+  goToProfile(seller: Partial<UserWithCity>): void {
+    if (this.goToProfileDisabled || typeof seller.id !== 'number') return;
+    void this.router.navigate(['user', seller.id]);
+  }
+
+  addFavorite(ticket: DetailTicket): void {
+    this.changeFavorite(
+      new ObserveTicket({ ticketId: ticket.id }),
+      OBSERVE_TICKET_SUCCESS,
+      OBSERVE_TICKET_FAILURE,
+    );
+  }
+
+  removeFavorite(ticket: DetailTicket): void {
+    this.changeFavorite(
+      new ObserveTicketRemove({ ticketId: ticket.id }),
+      OBSERVE_TICKET_REMOVE_SUCCESS,
+      OBSERVE_TICKET_REMOVE_FAILURE,
+    );
+  }
+
+  presentOther(ticket: DetailTicket): void {
+    void this.ticketReport.presentOther(ticket.id);
+  }
+
+  /** The star takes one change at a time: taps while its request runs are ignored. */
+  private changeFavorite(
+    request: ObserveTicket | ObserveTicketRemove,
+    success: string,
+    failure: string,
+  ): void {
+    if (this.favoriteRunning) return;
+    this.favoriteRunning = true;
+    this.outcomes
+      .dispatch(request, success, failure)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => (this.favoriteRunning = false));
+  }
+}

@@ -1,0 +1,47 @@
+import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+/** A photo of an ad over the whole screen, until the user closes it. */
+@Component({
+  selector: 'page-image-preview',
+  template: `
+    <ion-header>
+      <ion-toolbar color="dark">
+        <ion-title>Foto {{ shown + 1 }} di {{ photos.length }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button (click)="close()">Chiudi</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content color="dark">
+      @if (photos[shown] | photoUrl; as address) {
+        <img [src]="address" alt="Foto dell'annuncio" />
+      }
+    </ion-content>
+  `,
+  styles: `
+    img {
+      display: block;
+      width: 100%;
+      height: 100%;
+      object-fit: contain;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class ImagePreviewPage {
+  private readonly modals = inject(ModalController);
+
+  @Input() photos: string[] = [];
+  @Input() index = 0;
+
+  /** The tapped photo, or the first when the index is out of the list. */
+  get shown(): number {
+    return this.index >= 0 && this.index < this.photos.length ? this.index : 0;
+  }
+
+  close(): void {
+    void this.modals.dismiss(undefined, undefined, 'imagepreview').catch(() => undefined);
+  }
+}

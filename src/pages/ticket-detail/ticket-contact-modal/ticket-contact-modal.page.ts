@@ -1,0 +1,148 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  Input,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { Store } from '@ngrx/store';
+import { filter, take } from 'rxjs';
+import { AnalyticsService } from '../../../shared/analytics/analytics.service';
+import { BusyOverlay, RequestOutcomes, ScreenFeedback } from '../../../shared/feedback';
+import {
+  ADD_CONVERSATION_FAILURE,
+  ADD_CONVERSATION_SUCCESS,
+  AddConversation,
+} from '../../../state/actions/conversations.actions';
+import { ObserveTicket } from '../../../state/actions/tickets.actions';
+import { selectLoggedUser } from '../../../state/auth/auth.selectors';
+import { DetailTicket } from '../ticket-details/ticket-facts';
+
+export const CONTACT_MODAL_ID = 'ticket-contact';
+export const MESSAGE_LIMIT = 2000;
+export const PREFILLED_MESSAGE = 'Salve, le scrivo in merito ai biglietti messi in vendita su Bilvanto.';
+
+const NO_TERMS = "Devi accettare i termini per poter contattare l'utente.";
+const TOO_LONG = 'Il messaggio è troppo lungo.';
+const SENT = 'Messaggio inviato. Riceverai le risposte nella sezione messaggi.';
+const NOT_SENT = "Si è verificato un'errore durante l'invio del messaggio. Per favore riprovare.";
+
+/**
+ * The first message to an ad's seller: sending it opens the conversation and puts the ad among
+ * the favourites. One press sends one message; the modal closes once the user has been told.
+ */
+@Component({
+  selector: 'page-ticket-contact-modal',
+  templateUrl: './ticket-contact-modal.page.html',
+  styleUrl: './ticket-contact-modal.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class TicketContactModalPage implements OnInit, OnDestroy {
+  private readonly store = inject(Store);
+  private readonly outcomes = inject(RequestOutcomes);
+  private readonly feedback = inject(ScreenFeedback);
+  private readonly toasts = inject(ToastController);
+  private readonly modals = inject(ModalController);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @Input({ required: true }) ticket!: DetailTicket;
+
+  readonly limit = MESSAGE_LIMIT;
+  readonly placeholder = PREFILLED_MESSAGE;
+  readonly textMessage = signal(PREFILLED_MESSAGE);
+  readonly showMessageLength = signal(false);
+  terms = false;
+  readonly me = this.store.selectSignal(selectLoggedUser);
+  /** From the accepted press until its outcome; after a success, until the modal closes. */
+  readonly sending = signal(false);
+  private busy?: BusyOverlay;
+
+  /** The seller cannot write to himself, and blanks alone are no message. */
+  readonly sendDisabled = computed(
+    () =>
+      this.sending() ||
+      !this.textMessage().trim() ||
+      (this.me()?.id !== undefined && this.me()?.id === this.ticket.seller?.id),
+  );
+
+  ngOnInit(): void {
+    // Signed out meanwhile: there is nobody left to write as.
+    this.store
+      .select(selectLoggedUser)
+      .pipe(
+        filter((user) => !user),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.dismiss());
+  }
+
+  ngOnDestroy(): void {
+    this.busy?.done();
+  }
+
+  toggleMessageLength(shown: boolean): void {
+    this.showMessageLength.set(shown);
+  }
+
+  sendMessage(): void {
+    this.analytics.trackEvent('Contact', 'Contact in app');
+    // Also covers an empty or blank message, which the disabled button already refuses.
+    if (this.sendDisabled()) return;
+    const content = this.textMessage();
+    const me = this.me();
+    const sellerId = this.ticket.seller?.id;
+    if (this.terms !== true) return void this.feedback.toast(NO_TERMS);
+    if (content.length > MESSAGE_LIMIT) return void this.feedback.toast(TOO_LONG);
+    if (!me || typeof sellerId !== 'number') return;
+    this.sending.set(true);
+    const busy = (this.busy = this.feedback.busy('Un momento...'));
+    const request = new AddConversation({
+      ticket: this.ticket.id,
+      user1: me.id,
+      user2: sellerId,
+      lastMessage: { content, sender: me.id },
+    });
+    this.outcomes
+      .dispatch(request, ADD_CONVERSATION_SUCCESS, ADD_CONVERSATION_FAILURE)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((outcome) => {
+        busy.done();
+        if (outcome.ok) {
+          void this.sent();
+        } else {
+          this.sending.set(false);
+          void this.feedback.toast(NOT_SENT);
+        }
+      });
+  }
+
+  addToFavorites(): void {
+    this.store.dispatch(new ObserveTicket({ ticketId: this.ticket.id }));
+  }
+
+  dismiss(result?: unknown): void {
+    void this.modals.dismiss(result, undefined, CONTACT_MODAL_ID).catch(() => undefined);
+  }
+
+  /** The modal goes when the confirmation does. */
+  private async sent(): Promise<void> {
+    this.addToFavorites();
+    try {
+      const toast = await this.toasts.create({ message: SENT, duration: 3000, position: 'middle' });
+      void toast.onDidDismiss().then(() => this.dismiss());
+      await toast.present();
+    } catch {
+      this.dismiss();
+    }
+  }
+}

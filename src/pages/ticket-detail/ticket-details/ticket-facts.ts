@@ -1,0 +1,103 @@
+import { NumberToDateFormatter } from '../../../formatters/number-to-date/number-to-date.formatter';
+import { ShortDateFormatter } from '../../../formatters/short-date/short-date.formatter';
+import { TicketDetail, UserWithCity } from '../../../state/entities/entity-records';
+
+/** The ad as the detail screen has it: its city and seller joined, either possibly missing. */
+export type DetailTicket = TicketDetail;
+
+export interface FactRow {
+  label: string;
+  value: string;
+}
+
+const shortDate = new ShortDateFormatter();
+const hour = new NumberToDateFormatter();
+
+const joined = (...parts: string[]) => parts.filter(Boolean).join(' ');
+const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+function ticketsWord(count: unknown): string {
+  if (count === 1) return 'biglietto';
+  return isCount(count) && count > 1 ? 'biglietti' : '';
+}
+
+/** "3 biglietti - 25 € a biglietto", "1 biglietto - 25 €". */
+export function quantityAndPrice(ticket: DetailTicket): string {
+  const many = isCount(ticket.numberOfTickets) && ticket.numberOfTickets > 1;
+  const quantity = joined(String(ticket.numberOfTickets ?? ''), ticketsWord(ticket.numberOfTickets));
+  return `${quantity} - ${euro(ticket.price)}${many ? ' a biglietto' : ''}`;
+}
+
+export function followers(count: number | undefined): string {
+  return count === 1 ? 'Osservato da 1 persona' : `Osservato da ${count ?? 0} persone`;
+}
+
+/** A price as it comes, or nothing for a price the ad does not give. */
+export function euro(value: unknown): string {
+  return isCount(value) ? `${value} €` : '';
+}
+
+/**
+ * The date of a single event, or the start and the end of a range. A range's start shows its own
+ * hour only: the ad's `hour` is the end's.
+ */
+export function dateRows(ticket: DetailTicket): FactRow[] {
+  const ranged = Boolean(ticket.dateStart || ticket.hourStart);
+  if (!ranged) {
+    return [{ label: 'Data', value: joined(shortDate.transform(ticket.date), hour.transform(ticket.hour)) }];
+  }
+  return [
+    {
+      label: 'Data inizio',
+      value: joined(shortDate.transform(ticket.dateStart || ticket.date), hour.transform(ticket.hourStart)),
+    },
+    {
+      label: 'Data di fine',
+      value: joined(
+        ticket.dateStart ? shortDate.transform(ticket.date) : '',
+        ticket.hourStart ? hour.transform(ticket.hour) : '',
+      ),
+    },
+  ];
+}
+
+export function factRows(ticket: DetailTicket): FactRow[] {
+  return [
+    ...dateRows(ticket),
+    {
+      label: 'Numero biglietti',
+      value: joined(
+        isCount(ticket.numberOfTickets) ? String(ticket.numberOfTickets) : '',
+        ticketsWord(ticket.numberOfTickets),
+      ),
+    },
+    { label: 'Prezzo (unitario)', value: euro(ticket.price) },
+    { label: 'Prezzo originale', value: euro(ticket.originalPrice) },
+    { label: 'Città', value: ticket.whereCity?.name ?? '' },
+    { label: 'Via / Zona / Località', value: ticket.whereStreet ?? '' },
+  ];
+}
+
+/** "1 annuncio pubblicato", "5 annunci pubblicati"; nothing for a seller without ads or count. */
+export function sellerAds(seller: Partial<UserWithCity>): string | null {
+  const count = seller.ticketsSellNumber;
+  if (!isCount(count) || count === 0) return null;
+  return `${count} ${count === 1 ? 'annuncio pubblicato' : 'annunci pubblicati'}`;
+}
+
+export function photoPaths(ticket: DetailTicket): string[] {
+  return [ticket.photo1, ticket.photo2, ticket.photo3].filter((path): path is string => !!path);
+}
+
+/** Black or white, whichever reads better on the category's colour. */
+export function textColourOn(background: string): string {
+  const hex = /^#([0-9a-f]{6})$/i.exec(background)?.[1];
+  if (!hex) return '#000000';
+  const channel = (offset: number) => {
+    const value = parseInt(hex.slice(offset, offset + 2), 16) / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = 0.2126 * channel(0) + 0.7152 * channel(2) + 0.0722 * channel(4);
+  // Contrast with white is 1.05 / (L + 0.05), with black (L + 0.05) / 0.05.
+  return 1.05 / (luminance + 0.05) >= (luminance + 0.05) / 0.05 ? '#ffffff' : '#000000';
+}

@@ -1,0 +1,59 @@
+import { inject, Injectable } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { SessionService } from '../../services/session.service';
+import { TicketService } from '../../services/ticket.service';
+import { ScreenFeedback } from '../../shared/feedback';
+
+const REPORTED =
+  "L'annuncio è stato segnalato e verrà controllato da un nostro operatore. Grazie per l'aiuto.";
+const NOT_REPORTED = "Si è verificato un'errore durante la segnalazione dell'annuncio. Per favore riprovare";
+
+/**
+ * The "more" sheet of an ad and the report it offers. A report still under way when the screen
+ * is left tells its outcome all the same; a second one waits until the first has answered.
+ */
+@Injectable()
+export class TicketReport {
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly ticketService = inject(TicketService);
+  private readonly session = inject(SessionService);
+  private readonly feedback = inject(ScreenFeedback);
+  private reporting = false;
+
+  async presentOther(ticketId: number): Promise<void> {
+    try {
+      const sheet = await this.actionSheets.create({
+        buttons: [
+          { text: 'Segnala annuncio', role: 'destructive', handler: () => this.report(ticketId) },
+          { text: 'Annulla', role: 'cancel' },
+        ],
+      });
+      await sheet.present();
+    } catch {
+      // A sheet that cannot open leaves the screen as it was.
+    }
+  }
+
+  report(ticketId: number): void {
+    const me = this.session.me;
+    if (!me) {
+      void this.feedback.signInAlert(
+        'Segnala',
+        "Devi effettuare l'accesso su Bilvanto per poter segnalare questo annuncio",
+      );
+      return;
+    }
+    if (this.reporting) return;
+    this.reporting = true;
+    this.ticketService.reportTicket(ticketId, me.id).subscribe({
+      next: () => undefined,
+      complete: () => this.answered(REPORTED),
+      error: () => this.answered(NOT_REPORTED),
+    });
+  }
+
+  private answered(message: string): void {
+    this.reporting = false;
+    void this.feedback.toast(message, 'top');
+  }
+}

@@ -1,0 +1,9 @@
+/**
+ * A record id from an address: leading blanks skipped, a sign allowed, the reading stopped at
+ * the first character that is not a digit ("12abc" is 12, "0x1A" is 26). Null when no number
+ * is there at all.
+ */
+export function routeId(text: string | null | undefined): number | null {
+  const id = parseInt(text ?? '');
+  return Number.isNaN(id) ? null : id;
+}
