@@ -41,6 +41,21 @@ test.describe("a seller's public profile", () => {
     await expect.poll(() => tag(page, 'og:title')).toBe('Bilvanto');
   });
 
+  test("opened from an ad's seller, lists that seller's ads and goes back to the ad", async ({ page }) => {
+    const ads: { id: number; title: string; expired: boolean }[] = await (
+      await page.request.get(`/api/users/${SEED.seller.id}/tickets/sell`)
+    ).json();
+    const ad = ads.find((candidate) => !candidate.expired)!;
+    await page.goto(`/tickets/${ad.id}`);
+    await page.locator('page-ticket-detail .seller-name').click();
+    await expect(page).toHaveURL(new RegExp(`/user/${SEED.seller.id}$`));
+    await expect(profile(page).locator('ticket-item .title').first()).toBeVisible();
+    await expect(profile(page).locator('ticket-item .title')).toContainText([ad.title]);
+    await profile(page).locator('ion-back-button').click();
+    await expect(page).toHaveURL(new RegExp(`/tickets/${ad.id}$`));
+    await expect(page.locator('page-ticket-detail .seller-name')).toBeVisible();
+  });
+
   test('the share button offers the networks and the link to copy', async ({ page }) => {
     await page.goto(`/user/${SEED.seller.id}abc`);
     await expect(profile(page).locator('ion-title')).toHaveText('Mario Rossi');
