@@ -11,10 +11,9 @@ const screens: [address: string, heading: string | ((page: Page) => Promise<stri
   ['/app/home', 'Ogni lasciata, non è persa.'],
   ['/app/home/tickets?search=true', 'Ricerca annunci'],
   ['/app/credits', 'Contatti'],
-  ['/app/login/register', 'Registrazione'],
+  ['/app/login/register', 'Registrati'],
   ['/tickets/15', (page) => adTitle(page, 15)],
   ['/user/3', 'Luca Verdi'],
-  ['/accountconfirm/9f8e7d', 'Conferma account'],
 ];
 
 for (const [address, heading] of screens) {

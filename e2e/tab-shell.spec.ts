@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, SEED, SEED_PASSWORD, test } from './support/fake-test';
-import { GUEST_TABS, push, pushCalls, Shell, signIn, signOut, startSignedIn, USER_TABS } from './shell.page';
+import { openSegment } from './profile.page';
+import { GUEST_TABS, push, pushCalls, Shell, signIn, startSignedIn, USER_TABS } from './shell.page';
 
 const shellOf = (page: Page, isMobile: boolean) => new Shell(page, !isMobile);
 
@@ -91,25 +92,29 @@ test.describe('the tab shell', () => {
     await expect(shell.badge()).toHaveCount(0);
   });
 
-  test('signing out on the profile tab ends on home with the guest tabs, and the next user starts afresh', async ({
+  test('signing out from the settings ends on home with the guest tabs, and the next user starts afresh', async ({
     page,
     isMobile,
   }) => {
     const shell = shellOf(page, isMobile);
     await startSignedIn(shell, SEED.seller.email);
     await expect(shell.badge()).toBeVisible();
-    await shell.select('profile');
+    await shell.select('my-tickets');
     await shell.openSearch();
-    await expect(page).toHaveURL(/\/app\/profile\/tickets\?search=true$/);
+    await expect(page).toHaveURL(/\/app\/my-tickets\/tickets\?search=true$/);
+    await shell.select('profile');
+    await openSegment(page, 'Impostazioni');
 
-    await signOut(page);
+    await page.getByRole('button', { name: 'Disconnetti' }).click();
     await expect(page).toHaveURL(/\/app\/home$/);
     await shell.expectTabs(GUEST_TABS);
     await expect(shell.badge()).toHaveCount(0);
-    await expect(page.locator('page-user-profile-user, page-ticket-search')).toHaveCount(0);
+    await expect(page.locator('page-user-profile-settings, page-ticket-search')).toHaveCount(0);
 
     await signIn(page, SEED.buyer.email);
     await shell.expectTabs(USER_TABS);
+    await shell.select('my-tickets');
+    await expect(page).toHaveURL(/\/app\/my-tickets\/sell$/);
     await shell.select('profile');
     await expect(page).toHaveURL(/\/app\/profile\/user$/);
     await expect(page.locator('page-user-profile-user')).toHaveCount(1);

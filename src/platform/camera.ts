@@ -6,8 +6,9 @@ export type PictureSource = 'camera' | 'gallery';
 export interface CameraOptions {
   source: PictureSource;
   quality: number;
-  width: number;
-  height: number;
+  /** A target size; the picture comes as it was taken when none is given. */
+  width?: number;
+  height?: number;
 }
 
 /** Takes or picks a picture; the result is the address of the picture on the device. */

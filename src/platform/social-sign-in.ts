@@ -1,73 +1,38 @@
 import { InjectionToken } from '@angular/core';
-import { webSignInClientIds } from '../environments/environment';
+import { socialSignInFor } from './social-sign-in.factory';
 
-/** What a Facebook or Google sign-in gives of the account. */
-export interface SocialProfile {
-  id: string;
-  email: string;
-  name: string;
-  surname: string;
+export type SocialProvider = 'facebook' | 'google';
+
+/**
+ * The profile record a provider answers, under the provider's own field names: the native
+ * Facebook profile request names them `first_name` and `last_name`, the web providers
+ * `firstName` and `lastName`, the native Google sign-in `givenName`, `familyName` and `userId`.
+ */
+export interface ProviderProfile {
+  id?: string | null;
+  userId?: string | null;
+  email?: string | null;
+  name?: string | null;
+  first_name?: string | null;
+  last_name?: string | null;
+  firstName?: string | null;
+  lastName?: string | null;
+  givenName?: string | null;
+  familyName?: string | null;
 }
 
+/** A Facebook or Google sign-in: fails when the user cancels it or does not grant access. */
 export interface SocialSignIn {
-  signIn(): Promise<SocialProfile>;
+  signIn(): Promise<ProviderProfile>;
   signOut(): Promise<void>;
-}
-
-type SocialLoginPlugin = typeof import('@capgo/capacitor-social-login').SocialLogin;
-
-let plugin: Promise<SocialLoginPlugin> | undefined;
-
-/** One plugin serves the native sign-in on the device and the providers' web sign-in in a browser. */
-function socialLogin(): Promise<SocialLoginPlugin> {
-  plugin ??= import('@capgo/capacitor-social-login').then(async ({ SocialLogin }) => {
-    await SocialLogin.initialize({
-      facebook: { appId: webSignInClientIds.facebookAppId },
-      google: { webClientId: webSignInClientIds.googleWebClientId },
-    });
-    return SocialLogin;
-  });
-  return plugin;
-}
-
-export class FacebookSignIn implements SocialSignIn {
-  async signIn(): Promise<SocialProfile> {
-    const { result } = await (
-      await socialLogin()
-    ).login({ provider: 'facebook', options: { permissions: ['email', 'public_profile'] } });
-    const [name = '', ...rest] = (result.profile.name ?? '').split(' ');
-    return { id: result.profile.userID, email: result.profile.email ?? '', name, surname: rest.join(' ') };
-  }
-
-  async signOut(): Promise<void> {
-    await (await socialLogin()).logout({ provider: 'facebook' });
-  }
-}
-
-export class GoogleSignIn implements SocialSignIn {
-  async signIn(): Promise<SocialProfile> {
-    const { result } = await (await socialLogin()).login({ provider: 'google', options: {} });
-    if (result.responseType !== 'online') throw new Error('Google sign-in gave no profile');
-    const profile = result.profile;
-    return {
-      id: profile.id ?? '',
-      email: profile.email ?? '',
-      name: profile.givenName ?? '',
-      surname: profile.familyName ?? '',
-    };
-  }
-
-  async signOut(): Promise<void> {
-    await (await socialLogin()).logout({ provider: 'google' });
-  }
 }
 
 export const FACEBOOK_SIGN_IN = new InjectionToken<SocialSignIn>('FACEBOOK_SIGN_IN', {
   providedIn: 'root',
-  factory: () => new FacebookSignIn(),
+  factory: () => socialSignInFor('facebook'),
 });
 
 export const GOOGLE_SIGN_IN = new InjectionToken<SocialSignIn>('GOOGLE_SIGN_IN', {
   providedIn: 'root',
-  factory: () => new GoogleSignIn(),
+  factory: () => socialSignInFor('google'),
 });

@@ -1,5 +1,8 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
+import { LoginSuccess } from '../state/actions/auth.actions';
 import { City, User } from '../state/models';
 import { API, exchange, HttpTestBed, record, settle, setUpHttp, TOKEN_ENTRY } from './testing/http-testing';
 import { UserService } from './user.service';
@@ -119,5 +122,21 @@ describe('UserService', () => {
       'player-1',
     ]);
     expect(request.headers.get('Content-Type')).toBe('text/plain');
+  });
+});
+
+describe('UserService.create through the interceptors', () => {
+  it('hands a 401 back as a refusal, without signing anybody in again', async () => {
+    const bed = setUpHttp({ withInterceptors: true });
+    TestBed.inject(Store).dispatch(
+      new LoginSuccess({ user: anna, credentials: { username: anna.email, password: 'pw', authType: 0 } }),
+    );
+    const outcome = record(TestBed.inject(UserService).create('Anna', 'Neri', 'anna@example.it', undefined));
+    await settle();
+    bed.http.expectOne(`${API}/users`).flush(null, { status: 401, statusText: 'Unauthorized' });
+    await settle();
+    expect((outcome.error as HttpErrorResponse).status).toBe(401);
+    bed.http.expectNone((request) => request.url.startsWith(`${API}/users?`));
+    bed.http.verify();
   });
 });

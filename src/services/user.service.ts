@@ -2,6 +2,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ENVIRONMENT } from '../environments/environment.token';
+import { signInContext } from '../interceptors/sign-in-request';
 import { UserField } from '../state/actions/auth.actions';
 import { City, Ticket, User } from '../state/models';
 import { encodedPath, param, withQuery } from './request-url';
@@ -27,7 +28,10 @@ export class UserService {
     return this.http.get<Ticket[]>(this.apiUrl + encodedPath`/users/${userId}/tickets/observed`);
   }
 
-  /** The sign-up; the reply's token is kept like a sign-in's. Absent values are left out of the body. */
+  /**
+   * The sign-up; the reply's token is kept like a sign-in's. Absent values are left out of the body.
+   * Like a sign-in, its 401 is a refusal, never a reason to sign in again.
+   */
   create(
     name: string,
     surname: string,
@@ -49,7 +53,7 @@ export class UserService {
       googleId,
     };
     return this.http
-      .post<User>(`${this.apiUrl}/users`, body, { observe: 'response' })
+      .post<User>(`${this.apiUrl}/users`, body, { observe: 'response', context: signInContext() })
       .pipe(this.tokens.bodyKeepingToken());
   }
 

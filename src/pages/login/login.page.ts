@@ -1,9 +1,77 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { lockClosed, logInOutline, logoFacebook, logoGoogle, person } from 'ionicons/icons';
+import { AnalyticsService } from '../../shared/analytics/analytics.service';
+import { ScreenFeedback } from '../../shared/feedback';
+import { LOGIN_MESSAGES } from './login-messages';
+import { PasswordForgetRequest } from './password-forget-request';
+import { SignInFlow } from './sign-in-flow';
+import { SocialSignInFlow } from './social-sign-in-flow';
 
+/** Signs a user in with e-mail and password, Facebook or Google, and returns where they came from. */
 @Component({
   selector: 'page-login',
-  template: '<ion-content class="ion-padding"><h1>Accedi</h1></ion-content>',
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  providers: [SignInFlow, SocialSignInFlow, PasswordForgetRequest],
 })
-export class LoginPage {}
+export class LoginPage implements ViewDidEnter, ViewWillLeave {
+  private readonly router = inject(Router);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly feedback = inject(ScreenFeedback);
+  private readonly flow = inject(SignInFlow);
+  private readonly social = inject(SocialSignInFlow);
+  private readonly passwordForgetRequest = inject(PasswordForgetRequest);
+
+  readonly loginForm = new FormGroup({
+    username: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    password: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(8)],
+    }),
+  });
+  readonly error = this.flow.error;
+
+  constructor() {
+    addIcons({ person, lockClosed, logInOutline, logoFacebook, logoGoogle });
+    this.flow.onSignedIn = () => this.loginForm.reset();
+  }
+
+  ionViewDidEnter(): void {
+    this.analytics.trackView(this.router.url);
+  }
+
+  ionViewWillLeave(): void {
+    this.flow.leave();
+  }
+
+  login(): void {
+    if (this.loginForm.invalid) {
+      void this.feedback.toast(LOGIN_MESSAGES.invalidForm, 'top');
+      return;
+    }
+    const { username, password } = this.loginForm.getRawValue();
+    this.flow.signInWithPassword(username, password);
+  }
+
+  loginFacebook(): void {
+    void this.social.loginFacebook();
+  }
+
+  loginGoogle(): void {
+    void this.social.loginGoogle();
+  }
+
+  passwordForget(): void {
+    void this.passwordForgetRequest.ask();
+  }
+
+  goToRegistration(): void {
+    void this.router.navigate(['app', 'login', 'register']);
+  }
+}

@@ -1,9 +1,89 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import type { ViewDidEnter } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
+import { AuthService } from '../../services/auth.service';
+import { AnalyticsService } from '../../shared/analytics/analytics.service';
+import { checkPasswordPair, showsError } from '../../shared/forms/password-pair';
+import { failureMessage } from '../../shared/forms/request-failure';
 
+const CHANGED = "La password è stata modificata con successo. Ora puoi effettuare l'accesso.";
+const FAILED = "Si è verificato un'errore durante il cambio della password. Per favore riprovare.";
+
+const passwordChecks = [Validators.required, Validators.minLength(8)];
+
+/** Sets a new password with the one-time token of the password-reset e-mail. */
 @Component({
   selector: 'page-password-forget',
-  template: '<ion-content class="ion-padding"><h1>Nuova password</h1></ion-content>',
+  templateUrl: './password-forget.page.html',
+  styleUrl: './password-forget.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class PasswordForgetPage {}
+export class PasswordForgetPage implements OnInit, ViewDidEnter {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly authService = inject(AuthService);
+  private readonly alerts = inject(AlertController);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  readonly passwordForm = new FormGroup({
+    password: new FormControl('', { nonNullable: true, validators: passwordChecks }),
+    password2: new FormControl('', { nonNullable: true, validators: passwordChecks }),
+  });
+  /** From the press of a valid form until its answer: one press, one change. */
+  readonly changing = signal(false);
+  readonly shows = showsError;
+  private token = '';
+
+  constructor() {
+    addIcons({ arrowForward });
+    this.passwordForm.events
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.changeDetector.markForCheck());
+  }
+
+  ngOnInit(): void {
+    this.token = this.route.snapshot.paramMap.get('id') ?? '';
+    if (!this.token) void this.router.navigate(['app', 'home']);
+  }
+
+  ionViewDidEnter(): void {
+    // The token is a secret: the view is recorded without it.
+    this.analytics.trackView('/passwordforget');
+  }
+
+  changePassword(): void {
+    if (this.changing() || checkPasswordPair(this.passwordForm) !== 'ok') return;
+    this.changing.set(true);
+    this.authService
+      .changePassword(this.token, this.passwordForm.controls.password.value)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => void this.tell(CHANGED),
+        error: (error: unknown) =>
+          void this.tell(failureMessage(error, { refused: FAILED, unavailable: FAILED })),
+      });
+  }
+
+  private async tell(message: string): Promise<void> {
+    this.changing.set(false);
+    const alert = await this.alerts.create({ message, buttons: ['Ok'] });
+    void alert.onDidDismiss().then(() => this.router.navigate(['app', 'home']));
+    await alert.present();
+  }
+}

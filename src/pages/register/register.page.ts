@@ -1,9 +1,122 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  inject,
+  OnInit,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Router } from '@angular/router';
+import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { personAdd } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { AuthService } from '../../services/auth.service';
+import { AnalyticsService } from '../../shared/analytics/analytics.service';
+import { BusyOverlay, RequestOutcomes, ScreenFeedback } from '../../shared/feedback';
+import { checkPasswordPair, showsError } from '../../shared/forms/password-pair';
+import { failureKind, NO_CONNECTION_MESSAGE } from '../../shared/forms/request-failure';
+import { SIGN_UP_FAILURE, SIGN_UP_SUCCESS, SignUp, SignUpFailure } from '../../state/actions/auth.actions';
+import { LoadCities } from '../../state/actions/cities.actions';
+import { selectCitiesList } from '../../state/entities/entities.selectors';
+import { MARKED_ON_PRESS, registerForm, signUpData } from './register-form';
 
+export const REGISTER_MESSAGES = {
+  welcomeHeader: 'Benvenuto.',
+  welcome:
+    'La registrazione è avvenuta correttamente, per favore controlla la tua casella email per confermare il tuo account.',
+  failed: "Si è verificato un'errore durante la registrazione. Per favore riprovare.",
+  emailTaken: "Questa email risulta già registrata all'interno di Bilvanto.",
+} as const;
+
+/** Creates an account with e-mail and password, to be confirmed from the e-mail the server sends. */
 @Component({
   selector: 'page-register',
-  template: '<ion-content class="ion-padding"><h1>Registrazione</h1></ion-content>',
+  templateUrl: './register.page.html',
+  styleUrl: './register.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class RegisterPage {}
+export class RegisterPage implements OnInit, ViewDidEnter, ViewWillLeave {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly outcomes = inject(RequestOutcomes);
+  private readonly feedback = inject(ScreenFeedback);
+  private readonly alerts = inject(AlertController);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  readonly registerForm = registerForm(inject(AuthService));
+  readonly cities = this.store.selectSignal(selectCitiesList);
+  readonly shows = showsError;
+  private signUp = new Subscription();
+  private overlay: BusyOverlay | null = null;
+  private shown = false;
+
+  constructor() {
+    addIcons({ personAdd });
+    // The availability check ends outside any event of this screen.
+    this.registerForm.events
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.changeDetector.markForCheck());
+  }
+
+  ngOnInit(): void {
+    this.store.dispatch(new LoadCities());
+  }
+
+  ionViewDidEnter(): void {
+    this.shown = true;
+    this.analytics.trackView(this.router.url);
+  }
+
+  /** A sign-up still running is no longer followed here; the store still records it. */
+  ionViewWillLeave(): void {
+    this.shown = false;
+    this.signUp.unsubscribe();
+    this.overlay?.done();
+    this.overlay = null;
+  }
+
+  register(): void {
+    const pair = checkPasswordPair(this.registerForm);
+    if (pair === 'invalid') {
+      for (const field of MARKED_ON_PRESS) this.registerForm.controls[field].markAsTouched();
+      return;
+    }
+    if (pair === 'different' || this.overlay) return;
+    this.overlay = this.feedback.busy('Un momento...');
+    this.signUp = this.outcomes
+      .dispatch(new SignUp(signUpData(this.registerForm)), SIGN_UP_SUCCESS, SIGN_UP_FAILURE)
+      .subscribe(({ ok, action }) => {
+        this.overlay?.done();
+        this.overlay = null;
+        if (ok) void this.welcome();
+        else void this.feedback.toast(this.failure((action as SignUpFailure).payload), 'top');
+      });
+  }
+
+  private failure(error: unknown): string {
+    if (failureKind(error) === 'offline') return NO_CONNECTION_MESSAGE;
+    // The availability check may not have been answered: the server's refusal says the same.
+    if (error instanceof HttpErrorResponse && error.status === 409) return REGISTER_MESSAGES.emailTaken;
+    return REGISTER_MESSAGES.failed;
+  }
+
+  private async welcome(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: REGISTER_MESSAGES.welcomeHeader,
+      message: REGISTER_MESSAGES.welcome,
+      buttons: ['OK'],
+    });
+    void alert.onDidDismiss().then(() => {
+      if (this.shown) void this.router.navigate(['app', 'home']);
+    });
+    await alert.present();
+  }
+}

@@ -1,9 +1,104 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { notifications } from 'ionicons/icons';
+import { SessionService } from '../../services/session.service';
+import { AnalyticsService } from '../../shared/analytics/analytics.service';
+import { RequestOutcomes } from '../../shared/feedback/request-outcomes.service';
+import { ScreenFeedback } from '../../shared/feedback/screen-feedback.service';
+import { ADD_ALERT_FAILURE, ADD_ALERT_SUCCESS, AddAlert } from '../../state/actions/alerts.actions';
+import { LoadCities } from '../../state/actions/cities.actions';
+import { selectCitiesList } from '../../state/entities/entities.selectors';
+import { alertForm, newAlert } from './alert-form';
 
+export const ALERT_MESSAGES = {
+  saved: 'Alert creato con successo. Riceverai aggiornamenti sui nuovi ticket inseriti.',
+  failed: "Si è verificato un'errore durante il caricamento dell'alert. Per favore riprovare. ",
+} as const;
+
+/** How long the success toast stays up; the saved alerts open when it has gone. */
+const TOAST_DURATION = 3000;
+
+/** The form that saves a search alert: a text and one city or every city. */
 @Component({
   selector: 'page-user-alerts-create',
-  template: '<ion-content class="ion-padding"><h1>Nuovo alert</h1></ion-content>',
+  templateUrl: './user-alerts-create.page.html',
+  styleUrl: './user-alerts-create.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class UserAlertsCreatePage {}
+export class UserAlertsCreatePage implements OnInit, ViewDidEnter, ViewWillLeave {
+  private readonly store = inject(Store);
+  private readonly outcomes = inject(RequestOutcomes);
+  private readonly router = inject(Router);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly feedback = inject(ScreenFeedback);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly alertForm = alertForm();
+  readonly cities$ = this.store.selectSignal(selectCitiesList);
+  readonly me = inject(SessionService).me;
+  readonly saveEnabled = signal(true);
+  private shown = false;
+
+  constructor() {
+    addIcons({ notifications });
+  }
+
+  ngOnInit(): void {
+    this.store.dispatch(new LoadCities());
+  }
+
+  ionViewDidEnter(): void {
+    this.shown = true;
+    this.analytics.trackView(this.router.url);
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+  }
+
+  get titleRefused(): boolean {
+    const title = this.alertForm.controls.title;
+    return title.invalid && (title.dirty || title.touched);
+  }
+
+  /**
+   * One press, one alert: the button is off from the press until the outcome. The outcome is
+   * followed for as long as the form lives, so that a late one still gives the button back; the
+   * saved alerts open only while the form is still the screen shown.
+   */
+  salvaNotifica(): void {
+    if (!this.saveEnabled()) return;
+    if (this.alertForm.invalid || !this.me) {
+      this.alertForm.markAllAsTouched();
+      return;
+    }
+    this.saveEnabled.set(false);
+    this.outcomes
+      .dispatch(new AddAlert(newAlert(this.alertForm, this.me)), ADD_ALERT_SUCCESS, ADD_ALERT_FAILURE)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ ok }) => (ok ? this.saved() : this.failed()));
+  }
+
+  private saved(): void {
+    if (!this.shown) {
+      this.saveEnabled.set(true);
+      return;
+    }
+    void this.feedback.toast(ALERT_MESSAGES.saved, 'middle', TOAST_DURATION);
+    const closing = setTimeout(() => {
+      if (this.shown) void this.router.navigate(['app', 'profile', 'alerts']);
+      this.saveEnabled.set(true);
+    }, TOAST_DURATION);
+    this.destroyRef.onDestroy(() => clearTimeout(closing));
+  }
+
+  private failed(): void {
+    if (this.shown) void this.feedback.toast(ALERT_MESSAGES.failed);
+    this.saveEnabled.set(true);
+  }
+}

@@ -19,7 +19,11 @@ function deferred<T>() {
 const flush = () => new Promise((done) => setTimeout(done));
 
 describe('ScreenFeedback', () => {
-  const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  const loading = {
+    present: vi.fn(async () => undefined),
+    dismiss: vi.fn(async () => true),
+    remove: vi.fn(),
+  };
   let loadingCreated: ReturnType<typeof deferred<typeof loading>>;
   let alertOptions: { buttons: AlertButton[] } | undefined;
   const router = { url: '/app/home/tickets', navigate: vi.fn(async () => true) };
@@ -54,6 +58,7 @@ describe('ScreenFeedback', () => {
       loadingCreated.resolve(loading);
       await flush();
       expect(loading.present).not.toHaveBeenCalled();
+      expect(loading.remove).toHaveBeenCalled();
     });
 
     it('takes down an overlay that is up, once however often it is told', async () => {

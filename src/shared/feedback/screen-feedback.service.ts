@@ -76,7 +76,11 @@ export class ScreenFeedback {
     const overlay = this.loadings()
       .then((loadings) => loadings.create(message === undefined ? {} : { message }))
       .then(async (loading) => {
-        if (finished) return undefined;
+        if (finished) {
+          // Never shown, so never dismissed: take the element out of the page.
+          loading.remove();
+          return undefined;
+        }
         await loading.present();
         if (finished) await loading.dismiss();
         return loading;

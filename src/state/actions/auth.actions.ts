@@ -91,14 +91,23 @@ export class UpdateUser implements Action {
   readonly type = UPDATE_USER;
   constructor(public payload: UserUpdate) {}
 }
-/** Also dispatched by the profile screen with the record an avatar upload returns. */
+/**
+ * Also dispatched by the profile screen with the record an avatar upload returns. `request` is
+ * the update it answers, so that a screen with several changes queued can tell them apart.
+ */
 export class UpdateUserSuccess implements Action {
   readonly type = UPDATE_USER_SUCCESS;
-  constructor(public payload: User) {}
+  constructor(
+    public payload: User,
+    public request?: UserUpdate,
+  ) {}
 }
 export class UpdateUserFailure implements Action {
   readonly type = UPDATE_USER_FAILURE;
-  constructor(public payload: RequestError) {}
+  constructor(
+    public payload: RequestError,
+    public request?: UserUpdate,
+  ) {}
 }
 
 export type AuthAction =

@@ -147,19 +147,18 @@ describe('AuthEffects', () => {
     expect(userService.create).toHaveBeenCalledWith('U', 'S', 'e', undefined, undefined, null, null, '77');
   });
 
-  it('sends profile changes one after the other and keeps every reply', () => {
+  it('sends profile changes one after the other and keeps every reply, each naming its change', () => {
     const effects = setUp();
+    const phone = { field: 'phone', value: '1' } as const;
+    const city = { field: 'city', value: 58091 } as const;
     scheduler.run(({ hot, cold, expectObservable }) => {
-      actions$ = hot('-ab', {
-        a: new auth.UpdateUser({ field: 'phone', value: '1' }),
-        b: new auth.UpdateUser({ field: 'city', value: 58091 }),
-      });
+      actions$ = hot('-ab', { a: new auth.UpdateUser(phone), b: new auth.UpdateUser(city) });
       userService.update
         .mockReturnValueOnce(cold('--x|', { x: { ...user, phone: '1' } }))
         .mockReturnValueOnce(cold('--y|', { y: { ...user, phone: '1', city: roma } }));
       expectObservable(effects.update$).toBe('---x--y', {
-        x: new auth.UpdateUserSuccess({ ...user, phone: '1' }),
-        y: new auth.UpdateUserSuccess({ ...user, phone: '1', city: roma }),
+        x: new auth.UpdateUserSuccess({ ...user, phone: '1' }, phone),
+        y: new auth.UpdateUserSuccess({ ...user, phone: '1', city: roma }, city),
       });
     });
     expect(userService.update.mock.calls).toEqual([
@@ -171,8 +170,9 @@ describe('AuthEffects', () => {
   it('fails a profile change when nobody is signed in', () => {
     const effects = setUp(null);
     scheduler.run(({ hot, expectObservable }) => {
-      actions$ = hot('-a', { a: new auth.UpdateUser({ field: 'phone', value: '1' }) });
-      expectObservable(effects.update$).toBe('-f', { f: new auth.UpdateUserFailure('') });
+      const phone = { field: 'phone', value: '1' } as const;
+      actions$ = hot('-a', { a: new auth.UpdateUser(phone) });
+      expectObservable(effects.update$).toBe('-f', { f: new auth.UpdateUserFailure('', phone) });
     });
   });
 

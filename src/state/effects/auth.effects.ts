@@ -83,8 +83,8 @@ export class AuthEffects {
       concatMap(([{ payload }, user]) =>
         asSignedIn(user, (me) => this.userService.update(me.id, payload.field, payload.value)).pipe(
           map(checkedUser),
-          map((updated) => new auth.UpdateUserSuccess(updated)),
-          catchError((error: RequestError) => of(new auth.UpdateUserFailure(error))),
+          map((updated) => new auth.UpdateUserSuccess(updated, payload)),
+          catchError((error: RequestError) => of(new auth.UpdateUserFailure(error, payload))),
         ),
       ),
     ),

@@ -1,20 +1,101 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { AnalyticsService } from '../../../shared/analytics/analytics.service';
+import { RequestOutcomes } from '../../../shared/feedback/request-outcomes.service';
+import { ScreenFeedback } from '../../../shared/feedback/screen-feedback.service';
+import {
+  DELETE_ALERT_FAILURE,
+  DELETE_ALERT_SUCCESS,
+  DeleteAlert,
+  LOAD_ALERTS_FAILURE,
+  LOAD_ALERTS_SUCCESS,
+  LoadAlerts,
+} from '../../../state/actions/alerts.actions';
+import { selectAlertsList } from '../../../state/entities/entities.selectors';
+import { AlertWithCity as Alert } from '../../../state/entities/entity-records';
 import { USER_PROFILE_SEGMENT } from '../../section-segments';
 
+export const DELETE_FAILED =
+  "Si è verificato un'errore durante l'eliminazione dell'alert. Per favore riprovare.";
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** The user's saved-search alerts, each deleted with a tap, and the way to a new one. */
 @Component({
   selector: 'page-user-profile-alerts',
-  template: `<ion-header>
-      <main-header></main-header>
-      <app-nav-segment
-        [pages]="segment.pages"
-        [baseRoot]="segment.baseRoot"
-        current="alerts"
-      ></app-nav-segment>
-    </ion-header>
-    <ion-content class="ion-padding"><h1>Alert</h1></ion-content>`,
+  templateUrl: './user-profile-alerts.page.html',
+  styleUrl: './user-profile-alerts.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class UserProfileAlertsPage {
+export class UserProfileAlertsPage implements OnInit, ViewDidEnter, ViewWillLeave {
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+  private readonly outcomes = inject(RequestOutcomes);
+  private readonly router = inject(Router);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly feedback = inject(ScreenFeedback);
+  private readonly destroyRef = inject(DestroyRef);
+
   readonly segment = USER_PROFILE_SEGMENT;
+  readonly alerts$ = this.store.selectSignal(selectAlertsList);
+  readonly load = signal<LoadState>('loading');
+  /** Deletions asked for in this visit whose outcome has not come yet. */
+  private deletions = 0;
+  private uiEvents?: Subscription;
+
+  constructor() {
+    addIcons({ add });
+  }
+
+  ngOnInit(): void {
+    this.loadAlerts();
+  }
+
+  ionViewDidEnter(): void {
+    this.analytics.trackView(this.router.url);
+    this.initUIEvents();
+  }
+
+  ionViewWillLeave(): void {
+    this.uiEvents?.unsubscribe();
+    this.uiEvents = undefined;
+    this.deletions = 0;
+  }
+
+  loadAlerts(): void {
+    this.load.set('loading');
+    this.outcomes
+      .dispatch(new LoadAlerts(), LOAD_ALERTS_SUCCESS, LOAD_ALERTS_FAILURE)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ ok }) => this.load.set(ok ? 'loaded' : 'failed'));
+  }
+
+  /** Tells the failures of the deletions of this visit only, never an error left from before. */
+  initUIEvents(): void {
+    this.uiEvents?.unsubscribe();
+    this.uiEvents = this.actions$
+      .pipe(ofType(DELETE_ALERT_SUCCESS, DELETE_ALERT_FAILURE))
+      .subscribe(({ type }) => {
+        if (this.deletions === 0) return;
+        this.deletions--;
+        if (type === DELETE_ALERT_FAILURE) void this.feedback.toast(DELETE_FAILED);
+      });
+  }
+
+  goToNewAlert(): void {
+    void this.router.navigate(['alerts', 'new']);
+  }
+
+  deleteAlert(alert: Alert): void {
+    this.deletions++;
+    this.store.dispatch(new DeleteAlert({ alertId: alert.id }));
+  }
 }

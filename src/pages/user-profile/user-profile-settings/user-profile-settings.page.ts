@@ -1,20 +1,104 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import { Actions } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { AnalyticsService } from '../../../shared/analytics/analytics.service';
+import { ScreenFeedback } from '../../../shared/feedback/screen-feedback.service';
+import { Logout, UPDATE_USER_FAILURE, UpdateUser, UserUpdate } from '../../../state/actions/auth.actions';
+import { LoadCities } from '../../../state/actions/cities.actions';
+import { selectLoggedUser } from '../../../state/auth/auth.selectors';
+import { selectCitiesList } from '../../../state/entities/entities.selectors';
+import { City } from '../../../state/models';
 import { USER_PROFILE_SEGMENT } from '../../section-segments';
+import { outcomeOf, shownUser, updateFailureMessage } from './profile-updates';
 
+/** The profile's settings: e-mail, phone, city and the notification switches, one change at a time. */
 @Component({
   selector: 'page-user-profile-settings',
-  template: `<ion-header>
-      <main-header></main-header>
-      <app-nav-segment
-        [pages]="segment.pages"
-        [baseRoot]="segment.baseRoot"
-        current="settings"
-      ></app-nav-segment>
-    </ion-header>
-    <ion-content class="ion-padding"><h1>Impostazioni</h1></ion-content>`,
+  templateUrl: './user-profile-settings.page.html',
+  styleUrl: './user-profile-settings.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class UserProfileSettingsPage {
+export class UserProfileSettingsPage implements OnInit, ViewDidEnter, ViewWillLeave {
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+  private readonly router = inject(Router);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly feedback = inject(ScreenFeedback);
+  private readonly destroyRef = inject(DestroyRef);
+
   readonly segment = USER_PROFILE_SEGMENT;
+  private readonly pending = signal<readonly UserUpdate[]>([]);
+  private readonly me = this.store.selectSignal(selectLoggedUser);
+  readonly shownMe = computed(() => shownUser(this.me(), this.pending()));
+  readonly cities = this.store.selectSignal(selectCitiesList);
+  /** Counts the visits: a failure is told only in the visit whose change it answers. */
+  private visit = 0;
+  private shown = false;
+
+  ngOnInit(): void {
+    this.store.dispatch(new LoadCities());
+  }
+
+  ionViewDidEnter(): void {
+    this.visit++;
+    this.shown = true;
+    this.analytics.trackView(this.router.url);
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+  }
+
+  emailChange(email: string): void {
+    this.send({ field: 'email', value: email });
+  }
+
+  phoneChange(phone: string): void {
+    this.send({ field: 'phone', value: phone });
+  }
+
+  cityChange(city: City): void {
+    this.send({ field: 'city', value: city.id });
+  }
+
+  toggleNotificationEmail(on: boolean): void {
+    this.send({ field: 'notificationEmail', value: on });
+  }
+
+  toggleNotificationPush(on: boolean): void {
+    this.send({ field: 'notificationPush', value: on });
+  }
+
+  logout(): void {
+    this.store.dispatch(new Logout());
+  }
+
+  /**
+   * Every change is followed to its own outcome for as long as the screen lives, so that a
+   * switch never keeps a position that was not saved, also when the answer came while away.
+   */
+  private send(update: UserUpdate): void {
+    const visit = this.visit;
+    this.pending.update((pending) => [...pending, update]);
+    outcomeOf(this.actions$, update)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((outcome) => {
+        this.pending.update((pending) => pending.filter((sent) => sent !== update));
+        if (outcome.type === UPDATE_USER_FAILURE && this.shown && visit === this.visit)
+          void this.feedback.toast(updateFailureMessage(outcome.payload));
+      });
+    this.store.dispatch(new UpdateUser(update));
+  }
 }

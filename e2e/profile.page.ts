@@ -1,0 +1,83 @@
+import { expect, Locator, Page } from '@playwright/test';
+import type { LoggedRequest } from '../fake-server/src/controls/request-log';
+import { expectAccessible } from './support/accessibility';
+import { FakeControls } from './support/fake-controls';
+
+/** The settings screen of the profile section as its user sees it. */
+export class SettingsScreen {
+  readonly screen: Locator;
+  readonly emailField: Locator;
+  readonly emailButton: Locator;
+  readonly phoneField: Locator;
+  readonly phoneButton: Locator;
+  readonly cityPicker: Locator;
+  readonly emailSwitch: Locator;
+  readonly pushSwitch: Locator;
+  readonly signOut: Locator;
+
+  constructor(readonly page: Page) {
+    this.screen = page.locator('page-user-profile-settings');
+    const emailForm = this.screen.locator('form').nth(0);
+    const phoneForm = this.screen.locator('form').nth(1);
+    this.emailField = emailForm.getByRole('textbox', { name: 'Nuova email' });
+    this.emailButton = emailForm.getByRole('button', { name: 'Cambia' });
+    this.phoneField = phoneForm.getByRole('textbox', { name: 'Nuovo numero telefono' });
+    this.phoneButton = phoneForm.getByRole('button', { name: 'Cambia' });
+    this.cityPicker = this.screen.locator('select-city');
+    this.emailSwitch = this.screen.getByRole('switch', { name: 'Notifiche email' });
+    this.pushSwitch = this.screen.getByRole('switch', { name: 'Notifiche push' });
+    this.signOut = this.screen.getByRole('button', { name: 'Disconnetti' });
+  }
+
+  async open(): Promise<void> {
+    await this.page.goto('/app/profile/settings');
+    await expect(this.signOut).toBeVisible();
+    await expectSettledAccessible(this.page);
+  }
+
+  /** Opens the city list once it has been presented, picks the city named and waits for it to close. */
+  async chooseCity(name: string): Promise<void> {
+    const presented = this.page.evaluate(
+      () =>
+        new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true })),
+    );
+    await this.cityPicker.click();
+    await presented;
+    const modal = this.page.locator('select-city-modal');
+    await modal.locator('ion-searchbar input').fill(name);
+    await modal.locator('.window .row', { hasText: name }).first().click();
+    await expect(modal).toBeHidden();
+  }
+}
+
+/** The profile changes the fake received, in the order they arrived. */
+export async function profileChanges(fake: FakeControls, userId: number): Promise<LoggedRequest[]> {
+  const sent = await fake.requests();
+  return sent
+    .filter((request) => request.method === 'PATCH' && request.path === `/api/users/${userId}`)
+    .sort((a, b) => a.at.localeCompare(b.at));
+}
+
+/** Nothing the client keeps of a signed-in user in the site's own storage. */
+export async function storedUserEntries(page: Page): Promise<string[]> {
+  return page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('bilvanto_secure:')));
+}
+
+export const toast = (page: Page): Locator => page.locator('ion-toast');
+
+/** Presses an entry of the section's segment on the page shown. */
+export async function openSegment(page: Page, label: string): Promise<void> {
+  const segment = page.locator('app-nav-segment').filter({ visible: true });
+  await segment.locator('ion-segment-button', { hasText: label }).click();
+}
+
+/** Waits until no page transition or overlay animation is running, so the screen is seen as it stays. */
+export async function settled(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+}
+
+/** The accessibility check of a screen once it has come to rest. */
+export async function expectSettledAccessible(page: Page): Promise<void> {
+  await settled(page);
+  await expectAccessible(page);
+}

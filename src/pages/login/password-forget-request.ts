@@ -1,0 +1,46 @@
+import { inject, Injectable } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { AuthService } from '../../services/auth.service';
+import { isEmailAddress } from '../../shared/forms/email-pattern';
+import { failureMessage } from '../../shared/forms/request-failure';
+import { LOGIN_MESSAGES } from './login-messages';
+
+const TEXT = LOGIN_MESSAGES.passwordForget;
+
+/** Asks for the address of a forgotten password and has the server mail a reset link to it. */
+@Injectable()
+export class PasswordForgetRequest {
+  private readonly alerts = inject(AlertController);
+  private readonly authService = inject(AuthService);
+
+  async ask(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: TEXT.title,
+      inputs: [{ name: 'passwordForget', type: 'email', placeholder: TEXT.placeholder }],
+      buttons: [
+        { text: 'Annulla', role: 'cancel' },
+        {
+          text: 'Recupera password',
+          handler: (data: { passwordForget?: string }) => void this.send(data.passwordForget ?? ''),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  private send(email: string): Promise<void> {
+    if (!isEmailAddress(email)) return this.tell(TEXT.invalidEmail);
+    return new Promise((resolve) => {
+      this.authService.passwordForget(email).subscribe({
+        next: () => resolve(this.tell(TEXT.sent)),
+        error: (error: unknown) =>
+          resolve(this.tell(failureMessage(error, { refused: TEXT.failed, unavailable: TEXT.failed }))),
+      });
+    });
+  }
+
+  private async tell(subHeader: string): Promise<void> {
+    const alert = await this.alerts.create({ subHeader, buttons: ['Ok'] });
+    await alert.present();
+  }
+}

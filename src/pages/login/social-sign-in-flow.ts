@@ -1,0 +1,81 @@
+import { inject, Injectable } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TermsModalPage, TermsModalResult } from '../../components/terms-modal/terms-modal.page';
+import {
+  FACEBOOK_SIGN_IN,
+  GOOGLE_SIGN_IN,
+  ProviderProfile,
+  SocialProvider,
+} from '../../platform/social-sign-in';
+import { SessionService } from '../../services/session.service';
+import { ScreenFeedback } from '../../shared/feedback';
+import { LOGIN_MESSAGES as TEXT } from './login-messages';
+import { SignInFlow } from './sign-in-flow';
+import { socialDataFrom } from './social-data';
+
+/**
+ * Facebook and Google sign-in: the provider gives the profile, the user accepts the terms of use
+ * and the privacy notice (at every social sign-in), and the marketplace is signed in with the
+ * profile's address and the provider's account id.
+ */
+@Injectable()
+export class SocialSignInFlow {
+  private readonly providers = { facebook: inject(FACEBOOK_SIGN_IN), google: inject(GOOGLE_SIGN_IN) };
+  private readonly session = inject(SessionService);
+  private readonly feedback = inject(ScreenFeedback);
+  private readonly modals = inject(ModalController);
+  private readonly flow = inject(SignInFlow);
+
+  loginFacebook(): Promise<void> {
+    return this.loginWith('facebook');
+  }
+
+  loginGoogle(): Promise<void> {
+    return this.loginWith('google');
+  }
+
+  private async loginWith(social: SocialProvider): Promise<void> {
+    const overlay = this.feedback.busy(TEXT.busy);
+    let profile: ProviderProfile;
+    try {
+      profile = await this.providers[social].signIn();
+    } catch {
+      overlay.done();
+      this.providerRefused(social);
+      return;
+    }
+    overlay.done();
+    const data = socialDataFrom(social, profile);
+    if (!data.socialId) return this.providerRefused(social);
+    // Without an address the marketplace can neither sign the account in nor register it.
+    if (!data.email) return void this.feedback.toast(TEXT.emailMissing[social]);
+    let accepted: boolean;
+    try {
+      accepted = await this.presentTermsModal();
+    } catch {
+      return this.providerRefused(social);
+    }
+    if (!accepted) return void this.feedback.toast(TEXT.termsRefused);
+    this.flow.signInSocial(data);
+  }
+
+  /**
+   * A cancelled or refused sign-in says nothing on the device, where the user just closed the
+   * provider's own screen; a browser's Facebook sign-in asks for access to the profile.
+   */
+  private providerRefused(social: SocialProvider): void {
+    if (social === 'facebook' && this.session.device !== 'native')
+      void this.feedback.toast(TEXT.facebookRefused);
+  }
+
+  /** Accepted only when the modal closes through "Accetto". */
+  async presentTermsModal(): Promise<boolean> {
+    const modal = await this.modals.create({
+      component: TermsModalPage,
+      componentProps: { acceptModal: true, terms: true, privacy: true },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<TermsModalResult>();
+    return data?.accepted === true;
+  }
+}

@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, inject, Input, Output } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { addIcons } from 'ionicons';
+import { close, notifications, trash } from 'ionicons/icons';
+import { AlertWithCity as Alert } from '../../../../state/entities/entity-records';
+
+/** One saved alert: a tap offers its deletion, and so does a swipe towards the start. */
+@Component({
+  selector: 'alert-item',
+  templateUrl: './alert-item.component.html',
+  styleUrl: './alert-item.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class AlertItemComponent {
+  private readonly actionSheets = inject(ActionSheetController);
+
+  @Input({ required: true }) alert!: Alert;
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the list binds (onDelete)
+  @Output() onDelete = new EventEmitter<Alert>();
+
+  constructor() {
+    addIcons({ notifications, trash, close });
+  }
+
+  async presentOptions(): Promise<void> {
+    try {
+      const sheet = await this.actionSheets.create({
+        header: this.alert.title,
+        buttons: [
+          { text: 'Elimina', role: 'destructive', icon: 'trash', handler: () => this.delete() },
+          { text: 'Annulla', role: 'cancel', icon: 'close' },
+        ],
+      });
+      await sheet.present();
+    } catch {
+      // A sheet that cannot open leaves the alert as it was; the swipe still deletes it.
+    }
+  }
+
+  delete(): void {
+    this.onDelete.emit(this.alert);
+  }
+}

@@ -1,0 +1,99 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  inject,
+  Input,
+  Output,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { ToggleCustomEvent } from '@ionic/angular';
+import { merge } from 'rxjs';
+import { AuthService } from '../../../../services/auth.service';
+import { ScreenFeedback } from '../../../../shared/feedback/screen-feedback.service';
+import { City, User } from '../../../../state/models';
+import { canSend, profileForms, shows } from './profile-forms';
+
+export const LINKED_ACCOUNT_MESSAGES = {
+  facebook: "Il tuo account è collegato con quello di Facebook. Impossibile cambiare l'email.",
+  google: "Il tuo account è collegato con quello di Google. Impossibile cambiare l'email.",
+};
+
+/** The profile's inline edits: each field, the city and the two switches go by themselves. */
+@Component({
+  selector: 'user-profile-form',
+  templateUrl: './user-profile-form.component.html',
+  styleUrl: './user-profile-form.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class UserProfileFormComponent {
+  private readonly feedback = inject(ScreenFeedback);
+
+  @Input({ required: true }) loggedUser!: User;
+  @Input() cities: readonly City[] | null = [];
+  /* eslint-disable @angular-eslint/no-output-on-prefix -- the page binds them by these names */
+  @Output() onEmailChange = new EventEmitter<string>();
+  @Output() onPhoneChange = new EventEmitter<string>();
+  @Output() onCityChange = new EventEmitter<City>();
+  @Output() onNotificationEmailChange = new EventEmitter<boolean>();
+  @Output() onNotificationPushChange = new EventEmitter<boolean>();
+  /* eslint-enable @angular-eslint/no-output-on-prefix */
+
+  readonly forms = profileForms(inject(AuthService));
+  readonly emailForm = this.forms.emailForm;
+  readonly phoneForm = this.forms.phoneForm;
+  readonly cityForm = this.forms.cityForm;
+  readonly shows = shows;
+
+  constructor() {
+    // The availability check ends outside any event of this widget: its lines must follow it.
+    const changeDetector = inject(ChangeDetectorRef);
+    merge(this.emailForm.statusChanges, this.phoneForm.statusChanges)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => changeDetector.markForCheck());
+  }
+
+  get emailSendable(): boolean {
+    return canSend(this.emailForm, this.emailForm.controls.email);
+  }
+
+  get phoneSendable(): boolean {
+    return canSend(this.phoneForm, this.phoneForm.controls.phone);
+  }
+
+  cambiaEmail(): void {
+    if (!this.emailSendable) return;
+    const user = this.loggedUser;
+    if (!user.password) {
+      // A Facebook or Google account signs in with its provider's address.
+      if (user.facebookId) void this.feedback.toast(LINKED_ACCOUNT_MESSAGES.facebook);
+      if (user.googleId) void this.feedback.toast(LINKED_ACCOUNT_MESSAGES.google);
+      return;
+    }
+    this.onEmailChange.emit(this.emailForm.controls.email.value);
+    this.emailForm.reset();
+  }
+
+  cambiaTelefono(): void {
+    if (!this.phoneSendable) return;
+    this.onPhoneChange.emit(this.phoneForm.controls.phone.value);
+    this.phoneForm.reset();
+  }
+
+  cambiaCitta(): void {
+    const city = this.cityForm.controls.city.value;
+    if (!city) return;
+    this.onCityChange.emit(city);
+    this.cityForm.reset();
+  }
+
+  toggleNotificationEmail(event: ToggleCustomEvent): void {
+    this.onNotificationEmailChange.emit(event.detail.checked);
+  }
+
+  toggleNotificationPush(event: ToggleCustomEvent): void {
+    this.onNotificationPushChange.emit(event.detail.checked);
+  }
+}
