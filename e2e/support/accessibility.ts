@@ -16,6 +16,12 @@ const checked = new WeakMap<Page, string>();
  * content; the screen a test ends on is checked by the fixtures anyway.
  */
 export async function expectAccessible(page: Page): Promise<void> {
+  // A page still fading in or out shows its colours blended: check it once it stands still.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations({ subtree: true } as GetAnimationsOptions)
+      .every((animation) => animation.playState !== 'running'),
+  );
   const { violations } = await new AxeBuilder({ page }).withTags(STANDARDS).analyze();
   const findings = violations
     .filter((violation) => BLOCKING.has(violation.impact ?? '') && !violation.tags.includes('experimental'))
