@@ -18,9 +18,7 @@ const checked = new WeakMap<Page, string>();
 export async function expectAccessible(page: Page): Promise<void> {
   // A page still fading in or out shows its colours blended: check it once it stands still.
   await page.waitForFunction(() =>
-    document
-      .getAnimations({ subtree: true } as GetAnimationsOptions)
-      .every((animation) => animation.playState !== 'running'),
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
   );
   const { violations } = await new AxeBuilder({ page }).withTags(STANDARDS).analyze();
   const findings = violations
