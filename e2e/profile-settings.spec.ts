@@ -154,7 +154,7 @@ test.describe('the profile settings', () => {
     await expect.poll(() => storedUserEntries(page)).toEqual([]);
 
     await page.reload();
-    await expect(shell.heading('Home')).toBeVisible();
+    await expect(shell.heading('Cosa stai cercando?')).toBeVisible();
     await shell.expectTabs(GUEST_TABS);
   });
 

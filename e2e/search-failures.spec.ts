@@ -69,7 +69,7 @@ test.describe('a search that fails', () => {
       consoleErrors,
     }) => {
       await page.goto('/app/home');
-      await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Cosa stai cercando?', exact: true })).toBeVisible();
       await fake.fault({ path: '/api/tickets', method: 'GET', status: 500, delayMs });
 
       // The router follows the address change without loading the page again.

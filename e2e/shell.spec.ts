@@ -8,12 +8,12 @@ const adTitle = async (page: Page, id: number): Promise<string> =>
 const screens: [address: string, heading: string | ((page: Page) => Promise<string>)][] = [
   ['/', 'Biglietti, abbonamenti, buoni.'],
   ['/landing', 'Biglietti, abbonamenti, buoni.'],
-  ['/app/home', 'Home'],
+  ['/app/home', 'Ogni lasciata, non è persa.'],
   ['/app/home/tickets?search=true', 'Ricerca annunci'],
   ['/app/credits', 'Contatti'],
   ['/app/login/register', 'Registrati'],
   ['/tickets/15', (page) => adTitle(page, 15)],
-  ['/user/3', 'Profilo del venditore'],
+  ['/user/3', 'Luca Verdi'],
 ];
 
 for (const [address, heading] of screens) {

@@ -21,7 +21,7 @@ test.describe('the tab shell', () => {
   test('a guest has home, login and credits, each tab opening its screen', async ({ page, isMobile }) => {
     const shell = shellOf(page, isMobile);
     await page.goto('/app/home');
-    await expect(shell.heading('Home')).toBeVisible();
+    await expect(shell.heading('Cosa stai cercando?')).toBeVisible();
     await shell.expectTabs(GUEST_TABS);
     await expect(shell.tabBar).toBeVisible({ visible: isMobile });
 
@@ -30,7 +30,7 @@ test.describe('the tab shell', () => {
     await expect(shell.heading('Contatti')).toBeVisible();
     await shell.pressLogo();
     await expect(page).toHaveURL(/\/app\/home$/);
-    await expect(shell.heading('Home')).toBeVisible();
+    await expect(shell.heading('Cosa stai cercando?')).toBeVisible();
     await shell.select('login');
     await expect(page).toHaveURL(/\/app\/login$/);
     await expect(shell.heading('Accedi')).toBeVisible();
@@ -60,7 +60,7 @@ test.describe('the tab shell', () => {
 
     await shell.pressLogo();
     await expect(page).toHaveURL(/\/app\/home$/);
-    await expect(shell.heading('Home')).toBeVisible();
+    await expect(shell.heading('Cosa stai cercando?')).toBeVisible();
   });
 
   test('the unread badge shows the server count and is cleared by opening messages', async ({
@@ -129,7 +129,7 @@ test.describe('the tab shell', () => {
     await expect(page.locator('app-page-not-found ion-title')).toHaveText('page-not-found');
     await page.locator('app-page-not-found ion-back-button').click();
     await expect(page).toHaveURL(/\/app\/home$/);
-    await expect(shell.heading('Home')).toBeVisible();
+    await expect(shell.heading('Cosa stai cercando?')).toBeVisible();
   });
 });
 

@@ -1,10 +1,127 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, ViewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Store } from '@ngrx/store';
+import { Subscription } from 'rxjs';
+import { TermsModalPage } from '../../components/terms-modal/terms-modal.page';
+import { AnalyticsService } from '../../shared/analytics/analytics.service';
+import { Category, Sector } from '../../shared/category-catalogue';
+import { CategoryUtil } from '../../shared/category-util';
+import { ScreenFeedback } from '../../shared/feedback';
+import { HintService, HOME_CATEGORIES_HINT } from '../../shared/hints/hint.service';
+import { ChangeSearchCategories } from '../../state/actions/search.actions';
+import { LoadUserTickets } from '../../state/actions/tickets.actions';
+import { selectLoggedUser } from '../../state/auth/auth.selectors';
+import { User } from '../../state/models';
+import { HomeCard, HomeSectorBlock, homeSectorBlocks, HomeView } from './home-cards';
 
+type LegalDocument = 'terms' | 'privacy' | 'cookie';
+
+/** The front page of the home tab: a category to buy or to sell, the greeting, the legal footer. */
 @Component({
   selector: 'page-home',
-  template: `<ion-header><main-header></main-header></ion-header>
-    <ion-content class="ion-padding"><h1>Home</h1></ion-content>`,
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class HomePage {}
+export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly categoryUtil = inject(CategoryUtil);
+  private readonly feedback = inject(ScreenFeedback);
+  private readonly hints = inject(HintService);
+  private readonly modals = inject(ModalController);
+
+  @ViewChild(IonContent) content?: IonContent;
+
+  compravendi: HomeView = 'compra';
+  sectors: Sector[] = [];
+  private buyBlocks: HomeSectorBlock[] = [];
+  private sellBlocks: HomeSectorBlock[] = [];
+  readonly loggedUser = this.store.selectSignal(selectLoggedUser);
+  /** The signed-in user as last seen while shown: it decides what a sell card does. */
+  me: User | null = null;
+  private visit?: Subscription;
+  readonly year = new Date().getFullYear();
+
+  ngOnInit(): void {
+    this.initCategories();
+    void this.hints.showOnce(HOME_CATEGORIES_HINT);
+  }
+
+  initCategories(): void {
+    this.sectors = this.categoryUtil.getSectors();
+    this.buyBlocks = homeSectorBlocks('compra', this.sectors);
+    this.sellBlocks = homeSectorBlocks('vendi', this.sectors);
+  }
+
+  get blocks(): HomeSectorBlock[] {
+    return this.compravendi === 'vendi' ? this.sellBlocks : this.buyBlocks;
+  }
+
+  ionViewDidEnter(): void {
+    this.analytics.trackView(this.router.url);
+    this.visit?.unsubscribe();
+    // Each visit reads the user again: one who signed in on another tab sells at once.
+    this.visit = this.store.select(selectLoggedUser).subscribe((user) => {
+      this.me = user;
+      if (user) this.store.dispatch(new LoadUserTickets({ userId: user.id }));
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.visit?.unsubscribe();
+    this.visit = undefined;
+  }
+
+  cardTapped(card: HomeCard): void {
+    if (this.compravendi === 'vendi' && card.category) this.goToSell(card.category);
+    else this.goToTicketSearch(card.category ?? undefined);
+  }
+
+  goToTicketSearch(category?: Category): void {
+    this.store.dispatch(new ChangeSearchCategories(category ? [category.id] : []));
+    void this.router.navigate(['app', 'home', 'tickets']);
+  }
+
+  goToSell(category: Category): void {
+    if (this.me) void this.router.navigate(['tickets', 'new', { category: category.id }]);
+    else void this.presentAlertLogin();
+  }
+
+  presentAlertLogin(): Promise<void> {
+    return this.feedback.signInAlert('Vendi', "Devi effettuare l'accesso su Bilvanto per poter vendere.");
+  }
+
+  goToTerms(): Promise<void> {
+    return this.showDocument('terms');
+  }
+
+  goToPrivacy(): Promise<void> {
+    return this.showDocument('privacy');
+  }
+
+  goToCookie(): Promise<void> {
+    return this.showDocument('cookie');
+  }
+
+  goToTop(): void {
+    void this.content?.scrollToTop(300);
+  }
+
+  private async showDocument(document: LegalDocument): Promise<void> {
+    try {
+      const modal = await this.modals.create({
+        component: TermsModalPage,
+        componentProps: { acceptModal: false, [document]: true },
+      });
+      await modal.present();
+    } catch (error) {
+      console.error(error);
+    }
+  }
+}

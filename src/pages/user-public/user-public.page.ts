@@ -1,9 +1,99 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  OnInit,
+  Signal,
+} from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { AnalyticsService } from '../../shared/analytics/analytics.service';
+import { RequestOutcomes, ScreenFeedback } from '../../shared/feedback';
+import {
+  LOAD_USER_TICKETS_FAILURE,
+  LOAD_USER_TICKETS_SUCCESS,
+  LoadUserTickets,
+} from '../../state/actions/tickets.actions';
+import { LOAD_USER_FAILURE, LOAD_USER_SUCCESS, LoadUser } from '../../state/actions/users.actions';
+import { selectSellerTickets, selectUser } from '../../state/entities/entities.selectors';
+import { StoredUser, TicketWithCity } from '../../state/entities/entity-records';
+import { selectTicketsPager, selectUsersPager } from '../../state/pager/pager.selectors';
+import { ScreenLoad } from '../screen-load';
 
+const LOAD_FAILED = "Si è verificato un'errore durante il caricamento dell'utente. Per favore riprovare";
+
+/** A seller's public page: the card, the ads on sale and over, the share of its link. */
 @Component({
   selector: 'page-user-public',
-  template: '<ion-content class="ion-padding"><h1>Profilo del venditore</h1></ion-content>',
+  templateUrl: './user-public.page.html',
+  styleUrls: ['../page-states.scss', './user-public.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class UserPublicPage {}
+export class UserPublicPage implements OnInit, ViewDidEnter, ViewWillLeave {
+  private readonly store = inject(Store);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly feedback = inject(ScreenFeedback);
+  private readonly outcomes = inject(RequestOutcomes);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly tell = () => void this.feedback.toast(LOAD_FAILED);
+
+  userId?: number;
+  user?: Signal<StoredUser | undefined>;
+  tickets?: Signal<TicketWithCity[]>;
+  private readonly ticketsPager = this.store.selectSignal(selectTicketsPager);
+  private readonly usersPager = this.store.selectSignal(selectUsersPager);
+  readonly isLoading = computed(() => this.ticketsPager().loading);
+  readonly userLoading = computed(() => this.usersPager().loading);
+  readonly userLoad = new ScreenLoad(this.outcomes, LOAD_USER_SUCCESS, LOAD_USER_FAILURE, this.tell);
+  readonly ticketsLoad = new ScreenLoad(
+    this.outcomes,
+    LOAD_USER_TICKETS_SUCCESS,
+    LOAD_USER_TICKETS_FAILURE,
+    this.tell,
+  );
+
+  ngOnInit(): void {
+    this.destroyRef.onDestroy(() => {
+      this.userLoad.stop();
+      this.ticketsLoad.stop();
+    });
+    // Digits lead the id and whatever follows them is ignored, as in the links people share.
+    const id = parseInt(this.route.snapshot.paramMap.get('id') ?? '');
+    if (Number.isNaN(id)) {
+      void this.router.navigate(['**'], { replaceUrl: true });
+      return;
+    }
+    this.userId = id;
+    this.user = this.store.selectSignal(selectUser(id));
+    this.tickets = this.store.selectSignal(selectSellerTickets(id));
+    this.userLoad.start(new LoadUser({ userId: id }));
+    this.ticketsLoad.start(new LoadUserTickets({ userId: id }));
+  }
+
+  ionViewDidEnter(): void {
+    this.analytics.trackView(this.router.url);
+    this.userLoad.entered();
+    this.ticketsLoad.entered();
+  }
+
+  ionViewWillLeave(): void {
+    this.userLoad.left();
+    this.ticketsLoad.left();
+  }
+
+  retry(): void {
+    if (this.userId === undefined) return;
+    if (this.userLoad.failed()) this.userLoad.start(new LoadUser({ userId: this.userId }));
+    if (this.ticketsLoad.failed()) this.ticketsLoad.start(new LoadUserTickets({ userId: this.userId }));
+  }
+
+  goToTicket(ticket: TicketWithCity): void {
+    void this.router.navigate(['tickets', ticket.id]);
+  }
+}

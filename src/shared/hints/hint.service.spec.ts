@@ -75,6 +75,21 @@ describe('HintService', () => {
     expect(await hints.showOnce(HOME_CATEGORIES_HINT)).toBe(true);
   });
 
+  it('asks whether the hint is still wanted once the flag is read, and keeps it for later when not', async () => {
+    let wanted = false;
+    let readDone!: () => void;
+    storage.get.mockImplementationOnce(() => new Promise((resolve) => (readDone = () => resolve(null))));
+    const asking = hints.showOnce(USER_TICKETS_SHARE_HINT, () => wanted);
+    wanted = true;
+    readDone();
+    expect(await asking).toBe(true);
+
+    stored.clear();
+    expect(await hints.showOnce(HOME_CATEGORIES_HINT, () => false)).toBe(false);
+    expect(stored.has(HOME_CATEGORIES_HINT.key)).toBe(false);
+    expect(await hints.showOnce(HOME_CATEGORIES_HINT)).toBe(true);
+  });
+
   it('shows nothing, and does not fail, when the flag cannot be read', async () => {
     storage.get.mockRejectedValue(new Error('storage broken'));
     await expect(hints.showOnce(HOME_CATEGORIES_HINT)).resolves.toBe(false);

@@ -38,11 +38,15 @@ export class HintService {
   /** Hints being shown or shown in this run, so that a screen made twice in a row opens one. */
   private readonly claimed = new Set<string>();
 
-  /** Resolves true when the hint was shown now; never rejects. */
-  async showOnce(hint: Hint): Promise<boolean> {
+  /**
+   * Resolves true when the hint was shown now; never rejects. `wanted` is asked once the flag
+   * has been read, for a hint that is worth showing only if the screen still has something to
+   * point at.
+   */
+  async showOnce(hint: Hint, wanted: () => boolean = () => true): Promise<boolean> {
     if (this.claimed.has(hint.key)) return false;
     this.claimed.add(hint.key);
-    const shown = !(await this.wasShown(hint.key)) && (await this.present(hint));
+    const shown = !(await this.wasShown(hint.key)) && wanted() && (await this.present(hint));
     if (!shown) {
       this.claimed.delete(hint.key);
       return false;

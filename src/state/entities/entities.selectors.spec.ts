@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Action, provideStore, Store } from '@ngrx/store';
 import * as alerts from '../actions/alerts.actions';
+import { LoginSuccess, LogoutSuccess } from '../actions/auth.actions';
 import * as cities from '../actions/cities.actions';
 import * as conversations from '../actions/conversations.actions';
 import { ChangeSearchCity } from '../actions/search.actions';
@@ -39,7 +40,9 @@ import {
   selectConversationsList,
   selectConversationsOf,
   selectJoinedConversation,
+  selectLoggedUserTickets,
   selectObservedTickets,
+  selectSellerTickets,
   selectTicket,
   selectTicketSearchResults,
   selectTickets,
@@ -281,6 +284,36 @@ describe('entity selectors', () => {
       dispatch(new users.LoadUserSuccess(normalizeReply({ ...seller, phone: '3331234567' }, USER)));
       expect(seen).toHaveLength(2);
       expect(seen[1]?.seller.phone).toBe('3331234567');
+    });
+  });
+
+  describe("a seller's ads", () => {
+    const byBuyer = (id: number) => ticketReply(id, { seller: buyer });
+    const signIn = (user: typeof seller) =>
+      new LoginSuccess({ user, credentials: { username: user.email, password: 'x', authType: 0 } });
+
+    it('hold every stored ad of that seller with its city, whichever load brought it', () => {
+      dispatch(
+        page(1, 2),
+        loadTicket(byBuyer(3)),
+        new tickets.LoadUserTicketsSuccess(normalizeReply([byBuyer(4)], TICKET_ARRAY)),
+      );
+      expect(selectSellerTickets(seller.id)(state).map((ticket) => ticket.id)).toEqual([1, 2]);
+      expect(selectSellerTickets(buyer.id)(state).map((ticket) => [ticket.id, ticket.whereCity])).toEqual([
+        [3, milano],
+        [4, milano],
+      ]);
+    });
+
+    it("give the signed-in user's own ads only, none after the sign-out and the next user's alone", () => {
+      dispatch(page(1), loadTicket(byBuyer(3)));
+      expect(selectLoggedUserTickets(state)).toEqual([]);
+      dispatch(signIn(seller));
+      expect(selectLoggedUserTickets(state).map((ticket) => ticket.id)).toEqual([1]);
+      dispatch(new LogoutSuccess());
+      expect(selectLoggedUserTickets(state)).toEqual([]);
+      dispatch(signIn(buyer));
+      expect(selectLoggedUserTickets(state).map((ticket) => ticket.id)).toEqual([3]);
     });
   });
 });

@@ -7,6 +7,7 @@ import {
   Selector,
 } from '@ngrx/store';
 import type { AppState } from '../app.state';
+import { selectLoggedUser } from '../auth/auth.selectors';
 import { EntitiesState } from './entities.reducer';
 import { ConversationView, StoredConversation, TicketWithCity } from './entity-records';
 import {
@@ -45,6 +46,18 @@ export const selectTicketsList = createListSelector([selectTickets], byId);
 
 export const selectTicketsWithCity = createListSelector([selectTickets, selectCities], (tickets, cities) =>
   byId(tickets).map((ticket) => ticketWithCity(ticket, lookUp(cities, ticket.whereCity))),
+);
+
+/** The ads of one seller, with their cities, whichever load brought them into the store. */
+export const selectSellerTickets = (sellerId: number) =>
+  createListSelector([selectTicketsWithCity], (tickets) =>
+    tickets.filter((ticket) => ticket.seller === sellerId),
+  );
+
+/** The signed-in user's own ads; none while nobody is signed in, so none of an earlier user's. */
+export const selectLoggedUserTickets = createListSelector(
+  [selectLoggedUser, selectTicketsWithCity],
+  (user, tickets) => (user ? tickets.filter((ticket) => ticket.seller === user.id) : []),
 );
 
 function ticketsOf(selectIds: Selector<AppState, number[]>) {

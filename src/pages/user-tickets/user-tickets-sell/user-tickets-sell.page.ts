@@ -1,16 +1,127 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Actions } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+import { AnalyticsService } from '../../../shared/analytics/analytics.service';
+import { RequestOutcomes, ScreenFeedback } from '../../../shared/feedback';
+import { groupTickets } from '../../../shared/ticket-groups';
+import {
+  LOAD_USER_TICKETS_FAILURE,
+  LOAD_USER_TICKETS_SUCCESS,
+  LoadUserTickets,
+} from '../../../state/actions/tickets.actions';
+import { selectLoggedUser } from '../../../state/auth/auth.selectors';
+import { selectLoggedUserTickets } from '../../../state/entities/entities.selectors';
+import { TicketWithCity } from '../../../state/entities/entity-records';
+import { selectTicketsPager } from '../../../state/pager/pager.selectors';
+import { failureDetail, ScreenLoad } from '../../screen-load';
 import { USER_TICKETS_SEGMENT } from '../../section-segments';
+import { signedInUsers } from '../signed-in-users';
+import { CloseRequests } from './close-requests';
 
+const LOAD_FAILED = 'Impossibile scaricare i biglietti attualmente in vendita. Per favore riprovare.';
+const CLOSE_FAILED = "Impossibile chiudere l'annuncio. Per favore riprovare.";
+
+/** The signed-in user's ads, on sale and over, each to open, edit or close. */
 @Component({
   selector: 'page-user-tickets-sell',
-  template: `<ion-header>
-      <main-header></main-header>
-      <app-nav-segment [pages]="segment.pages" [baseRoot]="segment.baseRoot" current="sell"></app-nav-segment>
-    </ion-header>
-    <ion-content class="ion-padding"><h1>In vendita</h1></ion-content>`,
+  templateUrl: './user-tickets-sell.page.html',
+  styleUrls: ['../../page-states.scss', './user-tickets-sell.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class UserTicketsSellPage {
+export class UserTicketsSellPage implements OnInit, ViewDidEnter, ViewWillLeave {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly feedback = inject(ScreenFeedback);
+  private readonly alerts = inject(AlertController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly closes = new CloseRequests(this.store, inject(Actions));
+  private shown = false;
+
   readonly segment = USER_TICKETS_SEGMENT;
+  readonly me = this.store.selectSignal(selectLoggedUser);
+  private readonly ownTickets = this.store.selectSignal(selectLoggedUserTickets);
+  private readonly groups = computed(() => groupTickets(this.ownTickets()));
+  readonly userTickets = computed(() => this.groups().current);
+  readonly userTicketsOld = computed(() => this.groups().expired);
+  private readonly ticketsPager = this.store.selectSignal(selectTicketsPager);
+  readonly isLoading = computed(() => this.ticketsPager().loading);
+  readonly load = new ScreenLoad(
+    inject(RequestOutcomes),
+    LOAD_USER_TICKETS_SUCCESS,
+    LOAD_USER_TICKETS_FAILURE,
+    (error) => void this.feedback.toast(LOAD_FAILED + failureDetail(error)),
+  );
+
+  constructor() {
+    addIcons({ add });
+  }
+
+  ngOnInit(): void {
+    this.destroyRef.onDestroy(() => this.load.stop());
+    this.closes
+      .failures()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        if (this.shown) void this.feedback.toast(CLOSE_FAILED);
+      });
+    this.loadTickets();
+  }
+
+  ionViewDidEnter(): void {
+    this.shown = true;
+    this.analytics.trackView(this.router.url);
+    this.load.entered();
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+    this.load.left();
+  }
+
+  /** Loads the ads of whoever is signed in, again for a user who takes the place of another. */
+  loadTickets(): void {
+    signedInUsers(this.store)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((user) => this.load.start(new LoadUserTickets({ userId: user.id })));
+  }
+
+  retry(): void {
+    const user = this.me();
+    if (user) this.load.start(new LoadUserTickets({ userId: user.id }));
+  }
+
+  goToTicket(ticket: TicketWithCity): void {
+    void this.router.navigate(['tickets', ticket.id]);
+  }
+
+  goToTicketEdit(ticket: TicketWithCity): void {
+    void this.router.navigate(['tickets', 'edit', ticket.id]);
+  }
+
+  goToNewTicket(): void {
+    void this.router.navigate(['tickets', 'new']);
+  }
+
+  async closeTicket(ticket: TicketWithCity): Promise<void> {
+    try {
+      const alert = await this.alerts.create({
+        header: 'Sei sicuro di voler chiudere questo annuncio?',
+        buttons: [
+          { text: 'Annulla', role: 'cancel' },
+          { text: 'Chiudi', handler: () => this.closes.close(ticket.id) },
+        ],
+      });
+      await alert.present();
+    } catch (error) {
+      console.error(error);
+    }
+  }
 }

@@ -1,0 +1,2 @@
+/** What the tests call on the UI kit's popovers and modals. */
+export type Overlay = HTMLElement & { dismiss(): Promise<boolean> };

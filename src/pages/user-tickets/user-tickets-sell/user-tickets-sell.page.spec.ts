@@ -1,0 +1,114 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { LogoutSuccess } from '../../../state/actions/auth.actions';
+import {
+  CLOSE_TICKET,
+  CloseTicketFailure,
+  CloseTicketSuccess,
+  LOAD_USER_TICKETS,
+  LoadTicketsFailure,
+  LoadUserTickets,
+  LoadUserTicketsFailure,
+  LoadUserTicketsSuccess,
+} from '../../../state/actions/tickets.actions';
+import { normalizeReply, TICKET, TICKET_ARRAY } from '../../../state/schemas';
+import { ticketReply } from '../../../state/schemas/server-replies.fixture';
+import { ANNA, ScreenHarness } from '../../testing/screen-harness';
+import { UserTicketsSellPageModule } from './user-tickets-sell.module';
+import { UserTicketsSellPage } from './user-tickets-sell.page';
+
+const LOAD_FAILED = 'Impossibile scaricare i biglietti attualmente in vendita. Per favore riprovare.';
+const annasAd = (id: number, fields: object = {}) =>
+  ticketReply(id, { seller: ANNA, date: '2999-01-01', createdAt: `2026-01-${10 + id}T10:00:00`, ...fields });
+const annasAds = (...replies: object[]) => new LoadUserTicketsSuccess(normalizeReply(replies, TICKET_ARRAY));
+
+function open() {
+  const screen = new ScreenHarness(UserTicketsSellPage, UserTicketsSellPageModule, {
+    user: ANNA,
+    url: '/app/my-tickets/sell',
+  });
+  screen.page.ionViewDidEnter();
+  return screen;
+}
+
+describe('UserTicketsSellPage', () => {
+  it("loads the user's ads and lists the current ones newest first, the expired ones apart", () => {
+    const screen = open();
+    expect(screen.of(LOAD_USER_TICKETS)).toHaveLength(1);
+    screen.reply(annasAds(annasAd(1), annasAd(2, { closed: true }), annasAd(3, { expired: true })));
+    expect(screen.page.userTickets().map((ticket) => ticket.id)).toEqual([2, 1]);
+    expect(screen.page.userTicketsOld().map((ticket) => ticket.id)).toEqual([3]);
+    expect(screen.text()).toContain('Annuncio chiuso');
+    expect(screen.trackView).toHaveBeenCalledWith('/app/my-tickets/sell');
+  });
+
+  it('empties both lists at sign-out and shows only the next user their own ads', () => {
+    const screen = open();
+    screen.reply(annasAds(annasAd(1), annasAd(3, { expired: true })));
+    screen.reply(new LogoutSuccess());
+    expect([screen.page.userTickets(), screen.page.userTicketsOld()]).toEqual([[], []]);
+    screen.signIn({ ...ANNA, id: 40, email: 'ugo@example.it' });
+    expect(screen.of(LOAD_USER_TICKETS).map((load) => (load as LoadUserTickets).payload)).toEqual([
+      { userId: 31 },
+      { userId: 40 },
+    ]);
+    expect(screen.page.userTickets()).toEqual([]);
+  });
+
+  it('toasts a failure of its own load with its reason and offers a retry, never an error another screen left', () => {
+    const refused = new HttpErrorResponse({ status: 403, url: '/api/users/31/tickets/sell' });
+    const screen = open();
+    screen.reply(new LoadTicketsFailure(new HttpErrorResponse({ status: 500 })));
+    expect(screen.toasts).toEqual([]);
+    screen.reply(new LoadUserTicketsFailure(refused));
+    expect(screen.toasts).toEqual([LOAD_FAILED + refused.message]);
+    expect(screen.text()).toContain('Non è stato possibile caricare i tuoi annunci.');
+    expect(screen.text()).not.toContain('Non hai biglietti in vendita al momento.');
+
+    screen.page.ionViewWillLeave();
+    screen.page.ionViewDidEnter();
+    expect(screen.toasts).toHaveLength(1);
+  });
+
+  it('closes an ad only once confirmed, and toasts each failed close of two confirmed in a row', async () => {
+    const screen = open();
+    screen.reply(annasAds(annasAd(1), annasAd(2)));
+    const [first, second] = screen.page.userTickets();
+    await screen.page.closeTicket(first);
+    expect(screen.alerts[0].header).toBe('Sei sicuro di voler chiudere questo annuncio?');
+    screen.alerts[0].buttons.find((button) => button.text === 'Annulla')!.handler?.();
+    expect(screen.of(CLOSE_TICKET)).toEqual([]);
+
+    screen.alerts[0].buttons.find((button) => button.text === 'Chiudi')!.handler!();
+    await screen.page.closeTicket(second);
+    screen.alerts[1].buttons.find((button) => button.text === 'Chiudi')!.handler!();
+    expect(screen.of(CLOSE_TICKET)).toHaveLength(2);
+    screen.reply(new CloseTicketFailure(new HttpErrorResponse({ status: 500 })));
+    screen.reply(new CloseTicketFailure(new HttpErrorResponse({ status: 500 })));
+    expect(screen.toasts).toEqual([
+      "Impossibile chiudere l'annuncio. Per favore riprovare.",
+      "Impossibile chiudere l'annuncio. Per favore riprovare.",
+    ]);
+  });
+
+  it('shows a closed ad as closed, still among the current ones', async () => {
+    const screen = open();
+    screen.reply(annasAds(annasAd(1)));
+    screen.reply(new CloseTicketSuccess(normalizeReply(annasAd(1, { closed: true }), TICKET)));
+    expect(screen.page.userTickets().map((ticket) => [ticket.id, ticket.closed])).toEqual([[1, true]]);
+    expect(screen.toasts).toEqual([]);
+  });
+
+  it('leads to the ad, to its editing and to a new ad', () => {
+    const screen = open();
+    screen.reply(annasAds(annasAd(7)));
+    const [ad] = screen.page.userTickets();
+    screen.page.goToTicket(ad);
+    screen.page.goToTicketEdit(ad);
+    screen.page.goToNewTicket();
+    expect(screen.navigate.mock.calls.map(([commands]) => commands)).toEqual([
+      ['tickets', 7],
+      ['tickets', 'edit', 7],
+      ['tickets', 'new'],
+    ]);
+  });
+});
