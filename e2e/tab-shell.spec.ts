@@ -134,14 +134,37 @@ test.describe('the tab shell', () => {
 });
 
 test.describe('the sections', () => {
-  const sections: [address: string, first: string, labels: string[], next: [label: string, route: string]][] =
+  const sections: [
+    address: string,
+    first: string,
+    firstScreen: string,
+    labels: string[],
+    next: [label: string, route: string],
+  ][] = [
     [
-      ['my-tickets', 'sell', ['In vendita', 'Acquistati', 'Preferiti'], ['Acquistati', 'buy']],
-      ['profile', 'user', ['Profilo', 'Alerts', 'Impostazioni'], ['Impostazioni', 'settings']],
-      ['messages', 'conversations', ['Messaggi', 'Notifiche'], ['Notifiche', 'notifications']],
-    ];
+      'my-tickets',
+      'sell',
+      'page-user-tickets-sell',
+      ['In vendita', 'Acquistati', 'Preferiti'],
+      ['Acquistati', 'buy'],
+    ],
+    [
+      'profile',
+      'user',
+      'page-user-profile-user',
+      ['Profilo', 'Alerts', 'Impostazioni'],
+      ['Impostazioni', 'settings'],
+    ],
+    [
+      'messages',
+      'conversations',
+      'page-user-conversations',
+      ['Messaggi', 'Notifiche'],
+      ['Notifiche', 'notifications'],
+    ],
+  ];
 
-  for (const [section, first, labels, [label, route]] of sections) {
+  for (const [section, first, firstScreen, labels, [label, route]] of sections) {
     test(`app/${section} opens its first page, and its segment switches pages as a new root`, async ({
       page,
       isMobile,
@@ -156,12 +179,11 @@ test.describe('the sections', () => {
 
       await segment.locator('ion-segment-button', { hasText: label }).click();
       await expect(page).toHaveURL(new RegExp(`/app/${section}/${route}$`));
+      // A root navigation: the page left is gone, with no way back to it. Until its transition
+      // ends, both pages' segments are on screen.
+      await expect(page.locator(firstScreen)).toHaveCount(0);
       const shown = page.locator('app-nav-segment').filter({ visible: true });
       await expect(shown.locator('.segment-button-checked')).toHaveText(label);
-      // A root navigation: the page left is gone, with no way back to it.
-      await expect(
-        page.locator(`page-user-${section === 'my-tickets' ? 'tickets' : section}-${first}`),
-      ).toHaveCount(0);
     });
   }
 });
