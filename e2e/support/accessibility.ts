@@ -16,9 +16,18 @@ const checked = new WeakMap<Page, string>();
  * content; the screen a test ends on is checked by the fixtures anyway.
  */
 export async function expectAccessible(page: Page): Promise<void> {
+  let findings = await blockingFindings(page);
+  // A toast whose time runs out while axe reads the page is drawn fading away, and fails the
+  // contrast rule although nothing stays wrong: a finding that is real is still there on a second look.
+  if (findings.length > 0) findings = await blockingFindings(page);
+  expect(findings, `accessibility of ${page.url()}`).toEqual([]);
+  checked.set(page, page.url());
+}
+
+async function blockingFindings(page: Page): Promise<string[]> {
   await settleAnimations(page);
   const { violations } = await new AxeBuilder({ page }).withTags(STANDARDS).analyze();
-  const findings = violations
+  return violations
     .filter((violation) => BLOCKING.has(violation.impact ?? '') && !violation.tags.includes('experimental'))
     .map(
       (violation) =>
@@ -27,8 +36,6 @@ export async function expectAccessible(page: Page): Promise<void> {
           .map((node) => `    ${node.target.join(' ')}: ${node.failureSummary ?? ''}`)
           .join('\n'),
     );
-  expect(findings, `accessibility of ${page.url()}`).toEqual([]);
-  checked.set(page, page.url());
 }
 
 /**
