@@ -1,5 +1,16 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, test } from './support/fixtures';
+import { CLIENT_DIR } from './support/fake-server';
 import { SECTORS } from '../src/shared/category-catalogue';
+
+/** The build's scripts that hold the slider, by one of its event names, which minification keeps. */
+function sliderScripts(): string[] {
+  return readdirSync(CLIENT_DIR).filter(
+    (file) =>
+      file.endsWith('.js') && readFileSync(join(CLIENT_DIR, file), 'utf8').includes('ionKnobMoveStart'),
+  );
+}
 
 test('the client opens and shows its first screen', async ({ page }) => {
   await page.goto('/');
@@ -55,5 +66,61 @@ test.describe('what the search screen fetches', () => {
     expect(
       bodies.filter((body) => body.includes('accept-version') || body.includes('xhr_streaming')),
     ).toEqual([]);
+  });
+
+  test('shows its first ads without the filter menu’s slider, fetched next and shown in its room', async ({
+    page,
+  }) => {
+    const slider = sliderScripts();
+    expect(slider).not.toEqual([]);
+    // The slider's code is held back until the test lets it go, so that the screen can only show
+    // if it does not need it, and the price section is seen while the code is on its way.
+    const held: string[] = [];
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => slider.includes(url.pathname.split('/').pop()!),
+      async (route) => {
+        held.push(route.request().url());
+        await released;
+        await route.continue();
+      },
+    );
+    await page.addInitScript(() => {
+      new MutationObserver((_changes, observer) => {
+        if (!document.querySelector('page-ticket-search ticket-item')) return;
+        (window as unknown as { firstAdsAt: number }).firstAdsAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+
+    await page.goto('/app/home/tickets');
+    const screen = page.locator('page-ticket-search');
+    await expect(screen.locator('ticket-item').first()).toBeVisible();
+    // Once the screen is up its menu's controls are fetched, before anybody opens it.
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+
+    await screen.getByRole('button', { name: 'Filtra' }).click();
+    const menu = screen.locator('ion-menu');
+    await menu.getByRole('button', { name: 'Prezzo max' }).click();
+    const section = menu.locator('section.price-max');
+    await expect(section.locator('[aria-busy="true"]')).toBeAttached();
+    const waiting = (await section.boundingBox())!.height;
+    release();
+    await expect(section.locator('ion-range [slot="end"]')).toHaveText('764.5');
+    await expect(section.locator('[aria-busy]')).toHaveCount(0);
+    expect((await section.boundingBox())!.height).toBe(waiting);
+
+    const [firstAdsAt, requested] = await page.evaluate((files) => {
+      const entries = performance.getEntriesByType('resource');
+      return [
+        (window as unknown as { firstAdsAt: number }).firstAdsAt,
+        entries
+          .filter((entry) => files.includes(new URL(entry.name).pathname.split('/').pop()!))
+          .map((entry) => entry.startTime),
+      ] as const;
+    }, slider);
+    expect(requested.length).toBeGreaterThan(0);
+    expect(requested.filter((at) => at <= firstAdsAt)).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import type { RangeCustomEvent } from '@ionic/angular';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { AfterFirstScreen } from '../../../shared/after-first-screen.service';
 import { TicketSearchFiltersMenuComponent } from './ticket-search-filters-menu.component';
-import { TicketSearchFiltersMenuComponentModule } from './ticket-search-filters-menu.component.module';
 
 const ALL_IDS = [10, 11, 12, 13, 20, 21, 22, 40, 41, 42, 50, 51, 52, 0];
 
@@ -11,12 +11,19 @@ describe('TicketSearchFiltersMenuComponent', () => {
   let menu: TicketSearchFiltersMenuComponent;
   let close: ReturnType<typeof vi.fn>;
 
-  function render(inputs: Record<string, unknown> = {}) {
+  /** Renders the menu, its sections' code loading as in the app unless the test moves it itself. */
+  async function render(inputs: Record<string, unknown> = {}, deferBlocks = DeferBlockBehavior.Playthrough) {
     close = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
-      imports: [TicketSearchFiltersMenuComponentModule],
-      providers: [{ provide: MenuController, useValue: { close } }],
+      imports: [TicketSearchFiltersMenuComponent],
+      providers: [
+        { provide: MenuController, useValue: { close } },
+        // The first screen is never up here: the sections' code loads when they open.
+        { provide: AfterFirstScreen, useValue: { idle: new Promise(() => undefined) } },
+      ],
+      deferBlockBehavior: deferBlocks,
     });
+    await TestBed.compileComponents();
     fixture = TestBed.createComponent(TicketSearchFiltersMenuComponent);
     for (const [name, value] of Object.entries({ maxSearchPrice: 350, ...inputs }))
       fixture.componentRef.setInput(name, value);
@@ -26,10 +33,16 @@ describe('TicketSearchFiltersMenuComponent', () => {
 
   const element = () => fixture.nativeElement as HTMLElement;
   const heading = (section: string) => element().querySelector<HTMLElement>(`.${section} .heading`)!;
-  const open = (section: string) => {
+  const tap = (section: string) => {
     heading(section).click();
     fixture.detectChanges();
   };
+  /** Taps a heading and waits for the section's controls, loaded by the first tap. */
+  const open = async (section: string) => {
+    tap(section);
+    await fixture.whenStable();
+  };
+  const shown = (selector: string) => element().querySelector(selector) !== null;
   const slide = (value: number) => menu.changePriceMax({ detail: { value } } as RangeCustomEvent);
 
   // The menu slides over the content area of its page.
@@ -39,8 +52,8 @@ describe('TicketSearchFiltersMenuComponent', () => {
   afterAll(() => content.remove());
   afterEach(() => vi.useRealTimers());
 
-  it('starts with the three sections closed, the sort described under its heading', () => {
-    render({ sort: '-id' });
+  it('starts with the three sections closed, the sort described under its heading', async () => {
+    await render({ sort: '-id' });
     expect([menu.orderShow, menu.priceMaxShow, menu.categoryShow]).toEqual([false, false, false]);
     expect(heading('sort').textContent).toContain('Ultimi inseriti');
     expect(element().querySelector('ion-radio-group, ion-range, ion-toggle')).toBeNull();
@@ -53,14 +66,14 @@ describe('TicketSearchFiltersMenuComponent', () => {
     ['-price', 'Prezzo: decrescente'],
     ['date', 'In scadenza'],
     ['title', undefined],
-  ])('describes the sort %s as %s', (sort, label) => {
-    render();
+  ])('describes the sort %s as %s', async (sort, label) => {
+    await render();
     expect(menu.sortToDescription(sort)).toBe(label);
   });
 
-  it('opens a section from its heading, shows the four options and sends the one chosen', () => {
-    render({ sort: 'price' });
-    open('sort');
+  it('opens a section from its heading, shows the four options and sends the one chosen', async () => {
+    await render({ sort: 'price' });
+    await open('sort');
     expect(heading('sort').textContent).not.toContain('Prezzo: crescente');
     expect(Array.from(element().querySelectorAll('ion-radio'), (radio) => radio.textContent!.trim())).toEqual(
       ['Ultimi inseriti', 'Prezzo: crescente', 'Prezzo: decrescente', 'In scadenza'],
@@ -71,7 +84,7 @@ describe('TicketSearchFiltersMenuComponent', () => {
       .querySelector('ion-radio-group')!
       .dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'date' } }));
     expect(sent).toEqual(['date']);
-    open('sort');
+    await open('sort');
     expect(menu.orderShow).toBe(false);
   });
 
@@ -79,23 +92,23 @@ describe('TicketSearchFiltersMenuComponent', () => {
     [300, '300 €'],
     [null, null],
     [0, null],
-  ])('with the maximum price %j shows %j under its heading', (priceMax, shown) => {
-    render({ priceMax });
+  ])('with the maximum price %j shows %j under its heading', async (priceMax, shown) => {
+    await render({ priceMax });
     expect(heading('price-max').querySelector('.current')?.textContent ?? null).toBe(shown);
   });
 
-  it('offers a slider from 1 to the price ceiling', () => {
-    render({ priceMax: 120, maxSearchPrice: 2001 });
-    open('price-max');
+  it('offers a slider from 1 to the price ceiling', async () => {
+    await render({ priceMax: 120, maxSearchPrice: 2001 });
+    await open('price-max');
     const range = element().querySelector('ion-range') as HTMLIonRangeElement;
     expect([range.min, range.max, range.step, range.value]).toEqual([1, 2001, 1, 120]);
     expect(Array.from(range.querySelectorAll('span'), (label) => label.textContent)).toEqual(['1', '2001']);
     expect(element().querySelector('ion-badge')!.textContent).toBe('120 €');
   });
 
-  it('sends the maximum price once, 500 ms after the last move of the slider', () => {
+  it('sends the maximum price once, 500 ms after the last move of the slider', async () => {
     vi.useFakeTimers();
-    render();
+    await render();
     const sent: number[] = [];
     menu.onPriceMaxChange.subscribe((price) => sent.push(price));
     slide(40);
@@ -113,9 +126,9 @@ describe('TicketSearchFiltersMenuComponent', () => {
   describe('categories', () => {
     const switches = () => menu.choosenCategories.map((entry) => entry.isChecked);
 
-    it('shows every category on without a filter, and sends the other 13 when one is switched off', () => {
-      render({ categories: [] });
-      open('categories');
+    it('shows every category on without a filter, and sends the other 13 when one is switched off', async () => {
+      await render({ categories: [] });
+      await open('categories');
       expect(element().querySelectorAll('ion-toggle').length).toBe(14);
       expect(switches().every(Boolean)).toBe(true);
       const sent: number[][] = [];
@@ -126,8 +139,8 @@ describe('TicketSearchFiltersMenuComponent', () => {
       expect(sent).toEqual([ALL_IDS.filter((id) => id !== 22)]);
     });
 
-    it('shows only the filtered categories on, and sends all 14 ids once every one is on', () => {
-      render({ categories: [22, 10] });
+    it('shows only the filtered categories on, and sends all 14 ids once every one is on', async () => {
+      await render({ categories: [22, 10] });
       expect(
         menu.choosenCategories.filter((entry) => entry.isChecked).map((entry) => entry.category.id),
       ).toEqual([10, 22]);
@@ -137,8 +150,8 @@ describe('TicketSearchFiltersMenuComponent', () => {
       expect(sent.at(-1)).toEqual(ALL_IDS);
     });
 
-    it('sends an empty list when every switch is off, and keeps them off when the filter comes back empty', () => {
-      render({ categories: [] });
+    it('sends an empty list when every switch is off, and keeps them off when the filter comes back empty', async () => {
+      await render({ categories: [] });
       const sent: number[][] = [];
       menu.onCategoriesChange.subscribe((ids) => sent.push(ids));
       menu.choosenCategories.forEach((entry) => menu.switchCategory(entry, false));
@@ -149,11 +162,25 @@ describe('TicketSearchFiltersMenuComponent', () => {
     });
   });
 
+  it('keeps the room of the controls in a section opened before they came, while it stays open', async () => {
+    await render({ priceMax: 120 }, DeferBlockBehavior.Manual);
+    const price = (await fixture.getDeferBlocks())[1];
+    tap('price-max');
+    await price.render(DeferBlockState.Loading);
+    const room = element().querySelector('.price-max [aria-busy]');
+    expect([room?.textContent?.trim(), shown('ion-range')]).toEqual(['120 €', false]);
+    tap('price-max');
+    expect(shown('[aria-busy]')).toBe(false);
+    tap('price-max');
+    await price.render(DeferBlockState.Complete);
+    expect([shown('ion-range'), shown('[aria-busy]')]).toEqual([true, false]);
+  });
+
   it('"Fine" closes the three sections and then its own menu', async () => {
-    render({ menuId: 'FilterMenu-2' });
-    open('sort');
-    open('price-max');
-    open('categories');
+    await render({ menuId: 'FilterMenu-2' });
+    await open('sort');
+    await open('price-max');
+    await open('categories');
     const fine = Array.from(element().querySelectorAll<HTMLElement>('ion-button')).find(
       (button) => button.textContent === 'Fine',
     )!;

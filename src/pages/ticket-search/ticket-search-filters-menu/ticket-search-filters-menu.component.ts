@@ -7,14 +7,27 @@ import {
   OnDestroy,
   OnInit,
   Output,
+  signal,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import type { RadioGroupCustomEvent, RangeCustomEvent } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
+import { AfterFirstScreen } from '../../../shared/after-first-screen.service';
 import { Category } from '../../../shared/category-catalogue';
 import { CategoryUtil } from '../../../shared/category-util';
 import { SearchSort } from '../../../state/models';
+import { IonItem, IonList, IonRadio, IonRadioGroup, IonRange, IonToggle } from './section-controls';
 
 export const SORT_OPTIONS: readonly { label: string; value: SearchSort }[] = [
   { label: 'Ultimi inseriti', value: '-id' },
@@ -30,17 +43,39 @@ export interface CategorySwitch {
   isChecked: boolean;
 }
 
-/** The side menu of the search: sort order, maximum price and categories, each sent out as set. */
+/**
+ * The side menu of the search: sort order, maximum price and categories, each sent out as set.
+ * The sections' controls are seldom used, so their code loads apart: once the first screen is
+ * up and the main thread idle, as the other screens do, or when a section opens before that.
+ */
 @Component({
   selector: 'ticket-search-filters-menu',
   templateUrl: './ticket-search-filters-menu.component.html',
   styleUrls: ['../../../components/material-icons.scss', './ticket-search-filters-menu.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [
+    NgTemplateOutlet,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonIcon,
+    IonRadioGroup,
+    IonRadio,
+    IonItem,
+    IonBadge,
+    IonRange,
+    IonList,
+    IonToggle,
+  ],
 })
 export class TicketSearchFiltersMenuComponent implements OnInit, OnDestroy {
   private readonly categoryUtil = inject(CategoryUtil);
   private readonly menuController = inject(MenuController);
+  private readonly afterFirstScreen = inject(AfterFirstScreen);
 
   /** Each search page names its own menu and content area. */
   @Input() menuId = 'FilterMenu';
@@ -62,9 +97,12 @@ export class TicketSearchFiltersMenuComponent implements OnInit, OnDestroy {
   priceMaxShow = false;
   categoryShow = false;
   changePriceMaxTimeout?: ReturnType<typeof setTimeout>;
+  /** Whether the sections' controls may load ahead of their first use. */
+  readonly controlsDue = signal(false);
 
   constructor() {
     addIcons({ chevronDown, chevronUp });
+    void this.afterFirstScreen.idle.then(() => this.controlsDue.set(true));
   }
 
   /** The switches show the filter held when the menu is made; no filter shows them all on. */
