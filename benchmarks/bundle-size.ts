@@ -5,7 +5,9 @@ import { gzipSync } from 'node:zlib';
 
 /** Builds the client into `outputDir` and answers the folder the browser is served from. */
 export function buildClient(configuration: 'production' | 'local', outputDir: string): string {
-  execSync(`npx ng build --configuration ${configuration} --output-path ${outputDir}`, { stdio: 'ignore' });
+  execSync(`node scripts/build.mjs --configuration ${configuration} --output-path ${outputDir}`, {
+    stdio: 'ignore',
+  });
   return join(outputDir, 'browser');
 }
 

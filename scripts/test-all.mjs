@@ -43,7 +43,7 @@ const steps = [
     command: `npx vitest run --config fake-server/vitest.config.ts --reporter=default --reporter=json --outputFile=${resolve(results, 'fake-server.json')}`,
     counts: () => vitestCounts(`${results}/fake-server.json`),
   },
-  { name: 'build', command: 'npx ng build --configuration local' },
+  { name: 'build', command: 'node scripts/build.mjs --configuration local' },
   {
     name: 'end-to-end',
     command: 'npx playwright test',

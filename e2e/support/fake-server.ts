@@ -9,7 +9,7 @@ export async function startE2eServer(): Promise<RunningFakeServer> {
   const stale = staleBuildReason(join(CLIENT_DIR, 'index.html'));
   if (stale) {
     throw new Error(
-      `${stale} Build it first: npx ng build --configuration local (npm run test:e2e does both).`,
+      `${stale} Build it first: npm run build -- --configuration local (npm run test:e2e does both).`,
     );
   }
   return startFakeServer({ port: 0, testControls: true, clientDir: CLIENT_DIR });

@@ -1,7 +1,7 @@
 import { ApplicationRef, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { BehaviorSubject, of } from 'rxjs';
+import { BehaviorSubject, concat, of } from 'rxjs';
 import { SETTLE_LIMIT_MS } from '../shared/after-first-screen.service';
 import { IdlePreloading } from './idle-preloading.strategy';
 
@@ -37,7 +37,15 @@ describe('IdlePreloading', () => {
 
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  it('loads every lazy screen only after the first screen has rendered and the main thread is idle', async () => {
+  /** Lets the main thread be idle once: the idle callbacks asked for until now are run. */
+  async function idleOnce(): Promise<void> {
+    await flush();
+    const due = idleCallbacks.splice(0);
+    due.forEach((callback) => callback());
+    await flush();
+  }
+
+  it('starts only after the first screen has rendered and the main thread is idle', async () => {
     preloadEveryScreen();
     await flush();
     expect(loaded).toEqual([]);
@@ -50,10 +58,48 @@ describe('IdlePreloading', () => {
     await flush();
     expect(loaded).toEqual([]);
     expect(idleCallbacks).toHaveLength(1);
+    await idleOnce();
+    await idleOnce();
+    expect(loaded).toEqual(['search']);
+  });
 
-    idleCallbacks[0]();
+  it('loads one module per idle moment, in the order asked, until every module is loaded', async () => {
+    await TestBed.inject(Router).navigateByUrl('/');
+    stable.next(true);
+    preloadEveryScreen();
     await flush();
-    expect(loaded).toEqual(['search', 'detail', 'chat']);
+    await idleOnce();
+    const seen: string[][] = [];
+    for (let moment = 0; moment < 4; moment++) {
+      await idleOnce();
+      seen.push([...loaded]);
+    }
+    expect(seen).toEqual([
+      ['search'],
+      ['search', 'detail'],
+      ['search', 'detail', 'chat'],
+      ['search', 'detail', 'chat'],
+    ]);
+  });
+
+  it('gives the child modules asked for while a module loads their own later turns', async () => {
+    await TestBed.inject(Router).navigateByUrl('/');
+    stable.next(true);
+    const strategy = TestBed.inject(IdlePreloading);
+    const loadTabs = () => {
+      loaded.push('tabs');
+      // The router asks for the children of a module while that module is still loading.
+      return concat(
+        strategy.preload({ path: 'home' }, () => (loaded.push('home'), of('home'))),
+        of('tabs'),
+      );
+    };
+    let tabsDone = false;
+    strategy.preload({ path: 'tabs' }, loadTabs).subscribe({ complete: () => (tabsDone = true) });
+    strategy.preload({ path: 'chat' }, () => (loaded.push('chat'), of('chat'))).subscribe();
+    for (let moment = 0; moment < 5; moment++) await idleOnce();
+    expect(loaded).toEqual(['tabs', 'chat', 'home']);
+    expect(tabsDone).toBe(true);
   });
 
   it('stops waiting for a screen that never settles after the time limit', async () => {
@@ -63,8 +109,10 @@ describe('IdlePreloading', () => {
     await vi.advanceTimersByTimeAsync(SETTLE_LIMIT_MS - 1);
     expect(idleCallbacks).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
-    idleCallbacks[0]();
-    await vi.advanceTimersByTimeAsync(0);
+    for (let moment = 0; moment < 4; moment++) {
+      idleCallbacks.splice(0).forEach((callback) => callback());
+      await vi.advanceTimersByTimeAsync(0);
+    }
     expect(loaded).toEqual(['search', 'detail', 'chat']);
   });
 
@@ -72,9 +120,7 @@ describe('IdlePreloading', () => {
     await TestBed.inject(Router).navigateByUrl('/');
     stable.next(true);
     preloadEveryScreen();
-    await flush();
-    idleCallbacks[0]();
-    await flush();
+    for (let moment = 0; moment < 4; moment++) await idleOnce();
     expect(loaded).toEqual(['search', 'detail', 'chat']);
   });
 
@@ -83,8 +129,7 @@ describe('IdlePreloading', () => {
     await TestBed.inject(Router).navigateByUrl('/');
     stable.next(true);
     preloadEveryScreen();
-    await flush();
-    await flush();
+    for (let task = 0; task < 6; task++) await flush();
     expect(loaded).toEqual(['search', 'detail', 'chat']);
   });
 });

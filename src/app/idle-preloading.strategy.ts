@@ -3,12 +3,25 @@ import { PreloadingStrategy, Route } from '@angular/router';
 import { from, Observable, switchMap } from 'rxjs';
 import { AfterFirstScreen } from '../shared/after-first-screen.service';
 
-/** Every lazy module is preloaded, but only once the first screen is up and the main thread idle. */
+/**
+ * Every lazy module is preloaded, but only once the first screen is up and the main thread idle,
+ * and one module per idle moment: started all at once, their code would be run in one long task
+ * that holds up the first taps on a slow phone.
+ */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
   private readonly afterFirstScreen = inject(AfterFirstScreen);
+  private lastTurn: Promise<void> = this.afterFirstScreen.idle;
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return from(this.afterFirstScreen.idle).pipe(switchMap(() => load()));
+    return from(this.nextTurn()).pipe(switchMap(() => load()));
+  }
+
+  // A module's turn comes at the first idle moment after the previous module's turn. A turn does
+  // not wait for the module to load: its own child modules ask for their turns while it loads.
+  private nextTurn(): Promise<void> {
+    const turn = this.lastTurn.then(() => this.afterFirstScreen.nextIdleMoment());
+    this.lastTurn = turn;
+    return turn;
   }
 }

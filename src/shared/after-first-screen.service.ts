@@ -25,7 +25,7 @@ export class AfterFirstScreen {
 
   readonly idle: Promise<void> = this.firstScreen()
     .then(() => this.settled())
-    .then(() => this.idleMoment());
+    .then(() => this.nextIdleMoment());
 
   private firstScreen(): Promise<unknown> {
     if (this.router.navigated) return Promise.resolve();
@@ -40,7 +40,8 @@ export class AfterFirstScreen {
     return firstValueFrom(race(this.appRef.isStable.pipe(first(Boolean)), timer(SETTLE_LIMIT_MS)));
   }
 
-  private idleMoment(): Promise<void> {
+  /** The next moment the main thread is idle, or the limit, whichever comes first. */
+  nextIdleMoment(): Promise<void> {
     return new Promise((resolve) => {
       const view = this.view;
       if (view?.requestIdleCallback) view.requestIdleCallback(() => resolve(), { timeout: IDLE_LIMIT_MS });
