@@ -123,4 +123,24 @@ test.describe('what the search screen fetches', () => {
     expect(requested.length).toBeGreaterThan(0);
     expect(requested.filter((at) => at <= firstAdsAt)).toEqual([]);
   });
+
+  test('leaves the modal and popover code out until the first modal opens', async ({ page }) => {
+    const scripts: Promise<string>[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response.text());
+    });
+    // Class names of the modal's and the popover's own styles, kept by minification.
+    const modalCode = async () => (await Promise.all(scripts)).some((body) => body.includes('modal-wrapper'));
+    const popoverCode = async () =>
+      (await Promise.all(scripts)).some((body) => body.includes('popover-arrow'));
+
+    await page.goto('/app/home/tickets');
+    await expect(page.locator('page-ticket-search ticket-item').first()).toBeVisible();
+    expect(await modalCode()).toBe(false);
+    expect(await popoverCode()).toBe(false);
+
+    await page.locator('page-ticket-search select-city').filter({ visible: true }).click();
+    await expect(page.locator('ion-modal')).toBeVisible();
+    expect(await modalCode()).toBe(true);
+  });
 });

@@ -5,13 +5,13 @@ import { RouteReuseStrategy } from '@angular/router';
 import { ServiceWorkerModule } from '@angular/service-worker';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { INTERCEPTOR_CHAIN } from '../interceptors/interceptor-chain';
 import { StateModule } from '../state/state.module';
 import { AppRouteReuseStrategy } from './app-route-reuse.strategy';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { testHookProviders } from './test-hooks';
+import { provideUiKit } from './ui-kit.providers';
 
 @NgModule({
   declarations: [AppComponent],
@@ -28,7 +28,7 @@ import { testHookProviders } from './test-hooks';
     }),
   ],
   providers: [
-    provideIonicAngular({}),
+    provideUiKit(),
     { provide: RouteReuseStrategy, useClass: AppRouteReuseStrategy },
     provideHttpClient(
       withInterceptorsFromDi(),

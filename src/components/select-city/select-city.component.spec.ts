@@ -1,11 +1,11 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { City } from '../../state/models';
 import { SelectCityComponent } from './select-city.component';
 import { SelectCityComponentModule } from './select-city.component.module';
 import { CITY_CHOSEN, SelectCityModalComponent } from './select-city-modal/select-city-modal.component';
+import { Modals } from '../../shared/overlays';
 
 const roma: City = { id: 1, name: 'Roma', province: 'Roma' };
 const milano: City = { id: 2, name: 'Milano', province: 'Milano' };
@@ -41,7 +41,7 @@ describe('SelectCityComponent', () => {
     }));
     TestBed.configureTestingModule({
       imports: [HostComponent],
-      providers: [{ provide: ModalController, useValue: { create } }],
+      providers: [{ provide: Modals, useValue: { create } }],
     });
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;

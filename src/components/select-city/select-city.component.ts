@@ -9,11 +9,11 @@ import {
   Output,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 import { City } from '../../state/models';
 import { CITY_CHOSEN, SelectCityModalComponent } from './select-city-modal/select-city-modal.component';
+import { Modals } from '../../shared/overlays';
 
 // Theme colours the label may name that the kit does not define.
 const LABEL_FALLBACKS: Record<string, string> = { grey: '#737373', black: '#000000' };
@@ -30,7 +30,7 @@ const LABEL_FALLBACKS: Record<string, string> = { grey: '#737373', black: '#0000
   ],
 })
 export class SelectCityComponent implements ControlValueAccessor {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(Modals);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() cities: readonly City[] | null | undefined;

@@ -1,11 +1,11 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TermsValidator } from '../../shared/legal-documents/terms.validator';
 import { TermsModalPage } from '../terms-modal/terms-modal.page';
 import { TermsItemComponent } from './terms-item.component';
 import { TermsItemComponentModule } from './terms-item.component.module';
+import { Modals } from '../../shared/overlays';
 
 @Component({
   template: `<app-terms-item [formControl]="terms"></app-terms-item>
@@ -28,7 +28,7 @@ describe('TermsItemComponent', () => {
     create = vi.fn().mockResolvedValue({ present });
     TestBed.configureTestingModule({
       imports: [HostComponent],
-      providers: [{ provide: ModalController, useValue: { create } }],
+      providers: [{ provide: Modals, useValue: { create } }],
     });
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;

@@ -7,8 +7,8 @@ import {
   Input,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { openTermsModal } from '../terms-modal/open-terms-modal';
+import { Modals } from '../../shared/overlays';
 
 /** The terms checkbox of forms: ticked means the value true; its sentence links to two documents. */
 @Component({
@@ -20,7 +20,7 @@ import { openTermsModal } from '../terms-modal/open-terms-modal';
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => TermsItemComponent), multi: true }],
 })
 export class TermsItemComponent implements ControlValueAccessor {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(Modals);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** Any value, even an empty one, gives the row the standard top margin. */

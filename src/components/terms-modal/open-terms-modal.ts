@@ -1,5 +1,5 @@
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TermsModalPage } from './terms-modal.page';
+import { Modals } from '../../shared/overlays';
 
 /** Which documents the modal shows, in its fixed order, and whether it asks to accept them. */
 export interface TermsModalDocuments {
@@ -13,7 +13,7 @@ export interface TermsModalDocuments {
  * Presents the documents to read; nothing is awaited beyond their opening. A modal that cannot
  * open leaves the screen as it was.
  */
-export async function openTermsModal(modals: ModalController, documents: TermsModalDocuments): Promise<void> {
+export async function openTermsModal(modals: Modals, documents: TermsModalDocuments): Promise<void> {
   try {
     const modal = await modals.create({ component: TermsModalPage, componentProps: documents });
     await modal.present();

@@ -1,9 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject } from 'rxjs';
 import { StaticService } from '../../shared/legal-documents/static.service';
 import { TermsModalPage } from './terms-modal.page';
 import { TermsModalPageModule } from './terms-modal.page.module';
+import { Modals } from '../../shared/overlays';
 
 type Doc = 'terms' | 'privacy' | 'cookie';
 const page = (title: string) =>
@@ -29,7 +29,7 @@ describe('TermsModalPage', () => {
           provide: StaticService,
           useValue: { getTerms: reply('terms'), getPrivacy: reply('privacy'), getCookie: reply('cookie') },
         },
-        { provide: ModalController, useValue: { dismiss } },
+        { provide: Modals, useValue: { dismiss } },
       ],
     });
     fixture = TestBed.createComponent(TermsModalPage);

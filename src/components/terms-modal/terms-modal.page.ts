@@ -10,9 +10,9 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DOCUMENT } from '@angular/common';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { StaticService } from '../../shared/legal-documents/static.service';
 import { documentBody, LEGAL_DOCUMENTS, LegalDocumentBlock } from './legal-document-block';
+import { Modals } from '../../shared/overlays';
 
 const OUTSIDE_LINK = /^(https?|mailto):$/;
 
@@ -32,7 +32,7 @@ export interface TermsModalResult {
 })
 export class TermsModalPage implements OnInit {
   private readonly documents = inject(StaticService);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(Modals);
   private readonly destroyRef = inject(DestroyRef);
   private readonly window = inject(DOCUMENT).defaultView;
 

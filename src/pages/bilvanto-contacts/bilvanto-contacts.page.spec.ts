@@ -1,7 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideMockStore } from '@ngrx/store/testing';
 import { TermsModalPage } from '../../components/terms-modal/terms-modal.page';
 import { Environment, PublicLinks } from '../../environments/environment.model';
@@ -12,6 +11,7 @@ import { AnalyticsService } from '../../shared/analytics/analytics.service';
 import { initialAuthState } from '../../state/auth/auth.reducer';
 import { BilvantoContactsPage } from './bilvanto-contacts.page';
 import { BilvantoContactsPageModule } from './bilvanto-contacts.module';
+import { Modals } from '../../shared/overlays';
 
 describe('BilvantoContactsPage', () => {
   let fixture: ComponentFixture<BilvantoContactsPage>;
@@ -31,7 +31,7 @@ describe('BilvantoContactsPage', () => {
         provideMockStore({ initialState: { auth: initialAuthState } }),
         { provide: SessionService, useValue: { device: 'mobile', me: null } },
         { provide: AlertController, useValue: { create: createAlert } },
-        { provide: ModalController, useValue: { create: createModal } },
+        { provide: Modals, useValue: { create: createModal } },
         { provide: AnalyticsService, useValue: { trackView } },
         { provide: ENVIRONMENT, useValue: { appVersion: '2.4.1' } as Environment },
         {

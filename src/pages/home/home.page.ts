@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, OnInit, ViewChild } from '@
 import { Router } from '@angular/router';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 import { TermsModalPage } from '../../components/terms-modal/terms-modal.page';
@@ -16,6 +15,7 @@ import { LoadUserTickets } from '../../state/actions/tickets.actions';
 import { selectLoggedUser } from '../../state/auth/auth.selectors';
 import { User } from '../../state/models';
 import { HomeCard, HomeSectorBlock, homeSectorBlocks, HomeView } from './home-cards';
+import { Modals } from '../../shared/overlays';
 
 type LegalDocument = 'terms' | 'privacy' | 'cookie';
 
@@ -34,7 +34,7 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly categoryUtil = inject(CategoryUtil);
   private readonly feedback = inject(ScreenFeedback);
   private readonly hints = inject(HintService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
 
   @ViewChild(IonContent) content?: IonContent;
 

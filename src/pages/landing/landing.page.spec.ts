@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TermsModalPage } from '../../components/terms-modal/terms-modal.page';
 import { PublicLinks } from '../../environments/environment.model';
 import { PUBLIC_LINKS } from '../../environments/public-links';
@@ -9,6 +8,7 @@ import { AnalyticsService } from '../../shared/analytics/analytics.service';
 import { ConsentFlags } from '../../shared/consent/consent-flags.service';
 import { LandingPage } from './landing.page';
 import { LandingPageModule } from './landing.module';
+import { Modals } from '../../shared/overlays';
 
 const links: PublicLinks = {
   infoSiteUrl: 'https://info.example',
@@ -42,7 +42,7 @@ describe('LandingPage', () => {
       providers: [
         { provide: ConsentFlags, useValue: { isGiven } },
         { provide: Router, useValue: { navigate, url: '/' } },
-        { provide: ModalController, useValue: { create: createModal } },
+        { provide: Modals, useValue: { create: createModal } },
         { provide: AnalyticsService, useValue: { trackView } },
         { provide: PUBLIC_LINKS, useValue: links },
         {

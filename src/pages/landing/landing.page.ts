@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { openTermsModal, TermsModalDocuments } from '../../components/terms-modal/open-terms-modal';
 import { PUBLIC_LINKS } from '../../environments/public-links';
 import { DEVICE_INFO } from '../../platform/device-info';
 import { AnalyticsService } from '../../shared/analytics/analytics.service';
 import { ConsentFlags } from '../../shared/consent/consent-flags.service';
+import { Modals } from '../../shared/overlays';
 
 interface InfoLink {
   text: string;
@@ -30,7 +30,7 @@ interface InfoLinkList {
 })
 export class LandingPage {
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(Modals);
   private readonly analytics = inject(AnalyticsService);
   private readonly consent = inject(ConsentFlags);
 

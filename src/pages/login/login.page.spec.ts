@@ -2,7 +2,6 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions, provideEffects } from '@ngrx/effects';
 import { Action, provideStore, Store } from '@ngrx/store';
 import { AuthService } from '../../services/auth.service';
@@ -14,6 +13,7 @@ import { AuthType } from '../../state/models';
 import { LOGIN_MESSAGES } from './login-messages';
 import { LoginPageModule } from './login.module';
 import { LoginPage } from './login.page';
+import { Modals } from '../../shared/overlays';
 
 function setUp() {
   const toasts: [string, string][] = [];
@@ -26,7 +26,7 @@ function setUp() {
       provideEffects(),
       { provide: AuthService, useValue: {} },
       { provide: AlertController, useValue: {} },
-      { provide: ModalController, useValue: {} },
+      { provide: Modals, useValue: {} },
       { provide: AnalyticsService, useValue: { trackView } },
       {
         provide: ScreenFeedback,

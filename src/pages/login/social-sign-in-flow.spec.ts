@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TermsModalPage } from '../../components/terms-modal/terms-modal.page';
 import { FACEBOOK_SIGN_IN, GOOGLE_SIGN_IN, ProviderProfile } from '../../platform/social-sign-in';
 import { DeviceKind, SessionService } from '../../services/session.service';
@@ -7,6 +6,7 @@ import { ScreenFeedback } from '../../shared/feedback';
 import { LOGIN_MESSAGES as TEXT } from './login-messages';
 import { SignInFlow } from './sign-in-flow';
 import { SocialSignInFlow } from './social-sign-in-flow';
+import { Modals } from '../../shared/overlays';
 
 const FRANCESCA: ProviderProfile = {
   id: 'fb-4',
@@ -46,7 +46,7 @@ function setUp(options: Options = {}) {
       SocialSignInFlow,
       { provide: SignInFlow, useValue: { signInSocial } },
       { provide: SessionService, useValue: { device: options.device ?? 'desktop' } },
-      { provide: ModalController, useValue: { create } },
+      { provide: Modals, useValue: { create } },
       { provide: FACEBOOK_SIGN_IN, useValue: { signIn: options.facebook ?? (async () => FRANCESCA) } },
       { provide: GOOGLE_SIGN_IN, useValue: { signIn: options.google ?? (async () => ALESSANDRO) } },
       {

@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TermsModalPage, TermsModalResult } from '../../components/terms-modal/terms-modal.page';
 import {
   FACEBOOK_SIGN_IN,
@@ -12,6 +11,7 @@ import { ScreenFeedback } from '../../shared/feedback';
 import { LOGIN_MESSAGES as TEXT } from './login-messages';
 import { SignInFlow } from './sign-in-flow';
 import { socialDataFrom } from './social-data';
+import { Modals } from '../../shared/overlays';
 
 /**
  * Facebook and Google sign-in: the provider gives the profile, the user accepts the terms of use
@@ -23,7 +23,7 @@ export class SocialSignInFlow {
   private readonly providers = { facebook: inject(FACEBOOK_SIGN_IN), google: inject(GOOGLE_SIGN_IN) };
   private readonly session = inject(SessionService);
   private readonly feedback = inject(ScreenFeedback);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly flow = inject(SignInFlow);
 
   loginFacebook(): Promise<void> {

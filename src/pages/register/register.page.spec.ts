@@ -2,7 +2,6 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions, provideEffects } from '@ngrx/effects';
 import { Action, provideStore, Store } from '@ngrx/store';
 import { Observable, of, Subject } from 'rxjs';
@@ -14,6 +13,7 @@ import { reducers } from '../../state/app.state';
 import { User } from '../../state/models';
 import { RegisterPageModule } from './register.module';
 import { REGISTER_MESSAGES, RegisterPage } from './register.page';
+import { Modals } from '../../shared/overlays';
 
 const PIERO = { id: 40, name: 'Piero', surname: 'Gallo', email: 'piero@example.it' } as User;
 
@@ -29,7 +29,7 @@ function setUp(options: { before?: Action[]; exists?: () => Observable<string> }
       provideEffects(),
       { provide: AuthService, useValue: { doesUserExists: options.exists ?? (() => of('false')) } },
       { provide: AnalyticsService, useValue: { trackView: vi.fn() } },
-      { provide: ModalController, useValue: {} },
+      { provide: Modals, useValue: {} },
       {
         provide: ScreenFeedback,
         useValue: {

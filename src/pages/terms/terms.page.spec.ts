@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TermsModalPage } from '../../components/terms-modal/terms-modal.page';
 import { AnalyticsService } from '../../shared/analytics/analytics.service';
 import { ConsentFlags } from '../../shared/consent/consent-flags.service';
 import { TermsPage } from './terms.page';
 import { TermsPageModule } from './terms.module';
+import { Modals } from '../../shared/overlays';
 
 describe('TermsPage', () => {
   let finishWrites: () => void;
@@ -24,7 +24,7 @@ describe('TermsPage', () => {
       providers: [
         { provide: ConsentFlags, useValue: { store } },
         { provide: Router, useValue: { navigate, url: '/terms' } },
-        { provide: ModalController, useValue: { create: createModal } },
+        { provide: Modals, useValue: { create: createModal } },
         { provide: AnalyticsService, useValue: { trackView } },
       ],
     });

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { openTermsModal } from '../../components/terms-modal/open-terms-modal';
 import { AnalyticsService } from '../../shared/analytics/analytics.service';
 import { ConsentFlags } from '../../shared/consent/consent-flags.service';
+import { Modals } from '../../shared/overlays';
 
 /** The consent asked once per device before the marketplace opens. */
 @Component({
@@ -15,7 +15,7 @@ import { ConsentFlags } from '../../shared/consent/consent-flags.service';
 })
 export class TermsPage {
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(Modals);
   private readonly analytics = inject(AnalyticsService);
   private readonly consent = inject(ConsentFlags);
 

@@ -3,8 +3,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { Actions, provideEffects } from '@ngrx/effects';
 import { Action, provideStore, Store } from '@ngrx/store';
 import { vi } from 'vitest';
@@ -14,6 +12,7 @@ import { ScreenFeedback } from '../../shared/feedback';
 import { LoginSuccess } from '../../state/actions/auth.actions';
 import { reducers } from '../../state/app.state';
 import { User } from '../../state/models';
+import { Modals, Popovers } from '../../shared/overlays';
 
 export const ANNA = { id: 31, name: 'Anna', surname: 'Bianchi', email: 'anna@example.it' } as User;
 
@@ -73,7 +72,7 @@ export class ScreenHarness<T> {
           },
         },
         {
-          provide: ModalController,
+          provide: Modals,
           useValue: {
             create: async (options: unknown) => {
               this.modals.push(options);
@@ -86,7 +85,7 @@ export class ScreenHarness<T> {
           useValue: { create: async () => ({ present: async () => undefined }) },
         },
         {
-          provide: PopoverController,
+          provide: Popovers,
           useValue: { create: async () => ({ present: async () => undefined }) },
         },
         { provide: KEY_VALUE_STORAGE, useValue: { get: async () => true, set: async () => undefined } },

@@ -2,7 +2,6 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Actions, provideEffects } from '@ngrx/effects';
@@ -19,6 +18,7 @@ import { normalizeReply, TICKET } from '../../state/schemas';
 import { TextWidth } from './text-width';
 import { TicketCreatePage } from './ticket-create.page';
 import { TicketCreatePageModule } from './ticket-create.module';
+import { Modals } from '../../shared/overlays';
 
 const me = { id: 7, name: 'Mario', surname: 'Rossi', email: 'mario@example.it' } as User;
 const other = { id: 8, name: 'Giulia', surname: 'Bianchi', email: 'giulia@example.it' } as User;
@@ -71,7 +71,7 @@ describe('TicketCreatePage', () => {
           },
         },
         {
-          provide: ModalController,
+          provide: Modals,
           useValue: {
             create: async () => ({
               present: async () => undefined,

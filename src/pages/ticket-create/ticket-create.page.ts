@@ -12,7 +12,6 @@ import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
@@ -34,6 +33,7 @@ import { EditedAd } from './edited-ad';
 import { PhotoSlots } from './photo-slots';
 import { TicketSaving } from './ticket-saving';
 import { buildPhotosForm, buildTermsForm, buildTicketForm } from './ticket-forms';
+import { Modals } from '../../shared/overlays';
 
 const COMPILED_FIELDS = [
   'title',
@@ -63,7 +63,7 @@ export class TicketCreatePage implements OnInit, OnDestroy, ViewDidEnter, ViewWi
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
   private readonly platform = inject(Platform);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(Modals);
   private readonly alertController = inject(AlertController);
   private readonly feedback = inject(ScreenFeedback);
   private readonly analytics = inject(AnalyticsService);

@@ -2,7 +2,6 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions } from '@ngrx/effects';
 import { Action, provideStore, Store } from '@ngrx/store';
 import { Subject, throwError, of, NEVER } from 'rxjs';
@@ -28,6 +27,7 @@ import { AuthType, User } from '../../state/models';
 import { TicketContactModalPage } from './ticket-contact-modal/ticket-contact-modal.page';
 import { TicketDetailPage } from './ticket-detail.page';
 import { TicketDetailPageModule } from './ticket-detail.module';
+import { Modals } from '../../shared/overlays';
 
 const ME = { id: 2, name: 'Giulia', surname: 'Bianchi', email: 'g@b.it' } as User;
 
@@ -82,7 +82,7 @@ describe('TicketDetailPage', () => {
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
         { provide: SessionService, useValue: session },
         { provide: ScreenFeedback, useValue: feedback },
-        { provide: ModalController, useValue: modals },
+        { provide: Modals, useValue: modals },
         { provide: TicketService, useValue: ticketService },
         { provide: AnalyticsService, useValue: { trackView } },
         { provide: SocialShareService, useValue: {} },

@@ -12,7 +12,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewDidEnter } from '@ionic/angular';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { distinctUntilChanged, filter, map } from 'rxjs';
 import { SessionService } from '../../services/session.service';
@@ -39,6 +38,7 @@ import { selectTicketsPager } from '../../state/pager/pager.selectors';
 import { CONTACT_MODAL_ID, TicketContactModalPage } from './ticket-contact-modal/ticket-contact-modal.page';
 import { DetailTicket } from './ticket-details/ticket-facts';
 import { TicketReport } from './ticket-report';
+import { Modals } from '../../shared/overlays';
 
 /** What the content shows: the ad, a spinner, or why the ad is not there. */
 export type DetailContent = 'ticket' | 'loading' | 'not-found' | 'failed';
@@ -60,7 +60,7 @@ export class TicketDetailPage implements OnInit, ViewDidEnter {
   private readonly session = inject(SessionService);
   private readonly analytics = inject(AnalyticsService);
   private readonly feedback = inject(ScreenFeedback);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly ticketReport = inject(TicketReport);
   private readonly destroyRef = inject(DestroyRef);
 

@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions, provideEffects } from '@ngrx/effects';
 import { Action, provideStore, Store } from '@ngrx/store';
 import { SessionService } from '../../services/session.service';
@@ -12,6 +11,7 @@ import { City, User } from '../../state/models';
 import { ALERT, normalizeReply } from '../../state/schemas';
 import { ALERT_MESSAGES, UserAlertsCreatePage } from './user-alerts-create.page';
 import { UserAlertsCreatePageModule } from './user-alerts-create.module';
+import { Modals } from '../../shared/overlays';
 
 const anna: User = { id: 7, name: 'Anna', surname: 'Neri', email: 'anna@example.it' };
 const torino: City = { id: 3, name: 'Torino', province: 'TO' };
@@ -42,7 +42,7 @@ describe('UserAlertsCreatePage', () => {
           provide: ScreenFeedback,
           useValue: { toast: async (message: string) => void toasts.push(message) },
         },
-        { provide: ModalController, useValue: {} },
+        { provide: Modals, useValue: {} },
       ],
     });
     store = TestBed.inject(Store);

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { PopoverComponent } from '../../components/popover/popover.component';
 import { KEY_VALUE_STORAGE, KeyValueStorage } from '../../platform/key-value-storage';
 import { HintService, HOME_CATEGORIES_HINT, USER_TICKETS_SHARE_HINT } from './hint.service';
+import { Popovers } from '../overlays';
 
 describe('HintService', () => {
   let stored: Map<string, unknown>;
@@ -28,7 +28,7 @@ describe('HintService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: KEY_VALUE_STORAGE, useValue: storage as unknown as KeyValueStorage },
-        { provide: PopoverController, useValue: { create } },
+        { provide: Popovers, useValue: { create } },
       ],
     });
     hints = TestBed.inject(HintService);

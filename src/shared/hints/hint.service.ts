@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { PopoverComponent } from '../../components/popover/popover.component';
 import { KEY_VALUE_STORAGE } from '../../platform/key-value-storage';
+import { Popovers } from '../overlays';
 
 /** A first-use hint: the popover's texts and the device-storage flag that remembers it was shown. */
 export interface Hint {
@@ -34,7 +34,7 @@ export const USER_TICKETS_SHARE_HINT: Hint = {
 @Injectable({ providedIn: 'root' })
 export class HintService {
   private readonly storage = inject(KEY_VALUE_STORAGE);
-  private readonly popovers = inject(PopoverController);
+  private readonly popovers = inject(Popovers);
   /** Hints being shown or shown in this run, so that a screen made twice in a row opens one. */
   private readonly claimed = new Set<string>();
 

@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { City } from '../../../state/models';
 import { CITY_CHOSEN, SelectCityModalComponent } from './select-city-modal.component';
 import { SelectCityModalComponentModule } from './select-city-modal.component.module';
+import { Modals } from '../../../shared/overlays';
 
 const city = (id: number, name: string, province = 'XX'): City => ({ id, name, province });
 
@@ -14,7 +14,7 @@ describe('SelectCityModalComponent', () => {
     dismiss = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
       imports: [SelectCityModalComponentModule],
-      providers: [{ provide: ModalController, useValue: { dismiss } }],
+      providers: [{ provide: Modals, useValue: { dismiss } }],
     });
     fixture = TestBed.createComponent(SelectCityModalComponent);
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);

@@ -11,12 +11,12 @@ import {
 import { DOCUMENT } from '@angular/common';
 import type { ScrollCustomEvent, SearchbarCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { City } from '../../../state/models';
 import { cityHeader, compareCities, isProvincialCapital, searchCities, sortedCities } from '../city-list';
 import { layoutCities, pinnedLetter, ROW_HEIGHT, visibleEntries } from '../city-window';
+import { Modals } from '../../../shared/overlays';
 
 /** The close role of a choice made in the list; any other close is a dismissal. */
 export const CITY_CHOSEN = 'chosen';
@@ -30,7 +30,7 @@ export const CITY_CHOSEN = 'chosen';
   standalone: false,
 })
 export class SelectCityModalComponent implements OnInit {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(Modals);
   private readonly shown = signal<readonly City[]>([]);
   private readonly scrollTop = signal(0);
   private readonly viewportHeight = signal(inject(DOCUMENT).defaultView?.innerHeight ?? 800);

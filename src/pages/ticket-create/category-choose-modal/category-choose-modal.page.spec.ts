@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { CategoryChooseModalPage } from './category-choose-modal.page';
+import { Modals } from '../../../shared/overlays';
 
 describe('CategoryChooseModalPage', () => {
   const dismiss = vi.fn(async () => true);
@@ -10,7 +10,7 @@ describe('CategoryChooseModalPage', () => {
     TestBed.configureTestingModule({
       declarations: [CategoryChooseModalPage],
       imports: [IonBadge],
-      providers: [{ provide: ModalController, useValue: { dismiss } }],
+      providers: [{ provide: Modals, useValue: { dismiss } }],
     });
     const fixture = TestBed.createComponent(CategoryChooseModalPage);
     fixture.detectChanges();

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Category, Sector } from '../../../shared/category-catalogue';
 import { CategoryUtil } from '../../../shared/category-util';
+import { Modals } from '../../../shared/overlays';
 
 /** What the chooser closes with when a category was picked. */
 export interface CategoryChoice {
@@ -17,7 +17,7 @@ export interface CategoryChoice {
   standalone: false,
 })
 export class CategoryChooseModalPage {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(Modals);
   readonly cateogoryUtil = inject(CategoryUtil);
   readonly sectors: readonly Sector[] = this.cateogoryUtil.getSectors();
 

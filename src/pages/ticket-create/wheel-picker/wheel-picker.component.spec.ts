@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { IonButton } from '@ionic/angular/ion-button';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { IonPicker } from '@ionic/angular/ion-picker';
 import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
 import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { WheelPickerComponent } from './wheel-picker.component';
+import { Modals } from '../../../shared/overlays';
 
 describe('WheelPickerComponent', () => {
   function picker(kind: 'date' | 'time', value: string | null) {
@@ -13,7 +13,7 @@ describe('WheelPickerComponent', () => {
       imports: [IonPicker, IonPickerColumn, IonPickerColumnOption, IonButton],
       providers: [
         {
-          provide: ModalController,
+          provide: Modals,
           useValue: {
             create: async () => ({
               present: async () => undefined,

@@ -9,7 +9,6 @@ import {
   signal,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
 import {
   CalendarDay,
   dayText,
@@ -22,6 +21,7 @@ import {
   timeText,
 } from './italian-calendar';
 import { WheelDialogComponent } from './wheel-dialog.component';
+import { Modals } from '../../../shared/overlays';
 
 export interface WheelColumn {
   label: string;
@@ -97,7 +97,7 @@ export class WheelPickerComponent implements ControlValueAccessor {
     ];
   }
 
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(Modals);
   private dialog?: HTMLIonModalElement;
   private onChange: (value: string | null) => void = () => undefined;
   private onTouched: () => void = () => undefined;

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../../shared/overlays';
 
 /** A photo of an ad over the whole screen, until the user closes it. */
 @Component({
@@ -31,7 +31,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
   standalone: false,
 })
 export class ImagePreviewPage {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
 
   @Input() photos: string[] = [];
   @Input() index = 0;

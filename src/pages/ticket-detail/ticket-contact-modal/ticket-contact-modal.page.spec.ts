@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Actions } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
@@ -19,6 +18,7 @@ import { User } from '../../../state/models';
 import { DetailTicket } from '../ticket-details/ticket-facts';
 import { PREFILLED_MESSAGE, TicketContactModalPage } from './ticket-contact-modal.page';
 import { TicketContactModalPageModule } from './ticket-contact-modal.page.module';
+import { Modals } from '../../../shared/overlays';
 
 const ME = { id: 2, name: 'Giulia', surname: 'Bianchi', email: 'g@b.it' } as User;
 const SELLER = { id: 3, name: 'Mario', surname: 'Rossi', ticketSellNumber: 4, createdAt: '2019-01-05' };
@@ -49,7 +49,7 @@ describe('TicketContactModalPage', () => {
         provideMockStore({ selectors: [{ selector: selectLoggedUser, value: me }] }),
         { provide: Actions, useValue: new Actions(actions) },
         { provide: ScreenFeedback, useValue: feedback },
-        { provide: ModalController, useValue: modals },
+        { provide: Modals, useValue: modals },
         { provide: ToastController, useValue: toasts },
         { provide: AnalyticsService, useValue: { trackEvent } },
       ],

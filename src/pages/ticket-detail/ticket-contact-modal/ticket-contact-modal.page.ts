@@ -10,7 +10,6 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Store } from '@ngrx/store';
 import { filter, take } from 'rxjs';
@@ -24,6 +23,7 @@ import {
 import { ObserveTicket } from '../../../state/actions/tickets.actions';
 import { selectLoggedUser } from '../../../state/auth/auth.selectors';
 import { DetailTicket } from '../ticket-details/ticket-facts';
+import { Modals } from '../../../shared/overlays';
 
 export const CONTACT_MODAL_ID = 'ticket-contact';
 export const MESSAGE_LIMIT = 2000;
@@ -50,7 +50,7 @@ export class TicketContactModalPage implements OnInit, OnDestroy {
   private readonly outcomes = inject(RequestOutcomes);
   private readonly feedback = inject(ScreenFeedback);
   private readonly toasts = inject(ToastController);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly analytics = inject(AnalyticsService);
   private readonly destroyRef = inject(DestroyRef);
 

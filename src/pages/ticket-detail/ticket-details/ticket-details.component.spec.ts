@@ -1,12 +1,12 @@
 import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '../../../environments/environment';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { MetaService } from '../../../shared/meta/meta.service';
 import { TicketDetailsComponent } from './ticket-details.component';
 import { TicketDetailsComponentModule } from './ticket-details.component.module';
 import { DetailTicket } from './ticket-facts';
+import { Modals } from '../../../shared/overlays';
 
 const SITE = 'https://www.bilvanto.it';
 
@@ -48,7 +48,7 @@ describe('TicketDetailsComponent', () => {
       imports: [TicketDetailsComponentModule],
       providers: [
         { provide: ENVIRONMENT, useValue: { ...environment, siteUrl: SITE, imagesUrl: '/images' } },
-        { provide: ModalController, useValue: modals },
+        { provide: Modals, useValue: modals },
       ],
     });
   });

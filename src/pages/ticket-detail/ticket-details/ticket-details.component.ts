@@ -10,7 +10,6 @@ import {
   Output,
   signal,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { CategoryUtil } from '../../../shared/category-util';
 import { MetaService, SITE_NAME } from '../../../shared/meta/meta.service';
@@ -26,6 +25,7 @@ import {
   sellerAds,
   textColourOn,
 } from './ticket-facts';
+import { Modals } from '../../../shared/overlays';
 
 /** The body of an ad's screen: what is sold, when and where, by whom, and the way to ask. */
 @Component({
@@ -37,7 +37,7 @@ import {
 })
 export class TicketDetailsComponent implements OnInit, OnDestroy {
   private readonly metaService = inject(MetaService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly categories = inject(CategoryUtil);
   private readonly siteUrl = inject(ENVIRONMENT).siteUrl;
 

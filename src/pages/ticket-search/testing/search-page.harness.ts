@@ -3,7 +3,6 @@ import { provideRouter, Router } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Actions, provideEffects } from '@ngrx/effects';
 import { Action, provideStore, Store } from '@ngrx/store';
@@ -20,6 +19,7 @@ import { NormalizedData, User } from '../../../state/models';
 import { normalizeReply, TICKET_ARRAY } from '../../../state/schemas';
 import { TicketSearchPage } from '../ticket-search.page';
 import { TicketSearchPageModule } from '../ticket-search.module';
+import { Modals } from '../../../shared/overlays';
 
 export const SIGNED_IN = { id: 31, name: 'Anna', surname: 'Bianchi', email: 'anna@example.it' } as User;
 
@@ -86,7 +86,7 @@ export class SearchPageHarness {
           },
         },
         { provide: AlertController, useValue: { create: this.alertCreate } },
-        { provide: ModalController, useValue: {} },
+        { provide: Modals, useValue: {} },
         { provide: MenuController, useValue: { close: async () => true } },
       ],
     });

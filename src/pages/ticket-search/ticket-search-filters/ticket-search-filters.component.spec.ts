@@ -1,11 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { SelectCityComponent } from '../../../components/select-city/select-city.component';
 import { CITY_CHOSEN } from '../../../components/select-city/select-city-modal/select-city-modal.component';
 import { City } from '../../../state/models';
 import { TicketSearchFiltersComponent } from './ticket-search-filters.component';
 import { TicketSearchFiltersComponentModule } from './ticket-search-filters.component.module';
+import { Modals } from '../../../shared/overlays';
 
 const roma: City = { id: 1, name: 'Roma', province: 'Roma' };
 const bari: City = { id: 9, name: 'Bari', province: 'Bari' };
@@ -19,7 +19,7 @@ describe('TicketSearchFiltersComponent', () => {
       imports: [TicketSearchFiltersComponentModule],
       providers: [
         {
-          provide: ModalController,
+          provide: Modals,
           useValue: {
             create: async () => ({
               onDidDismiss: async () => closeWith,

@@ -2,7 +2,6 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions, provideEffects } from '@ngrx/effects';
 import { Action, provideStore, Store } from '@ngrx/store';
 import { Observable, of, Subject, throwError } from 'rxjs';
@@ -23,6 +22,7 @@ import { AuthType, City, User } from '../../../state/models';
 import { UserProfileFormComponent } from './user-profile-form/user-profile-form.component';
 import { UserProfileSettingsPage } from './user-profile-settings.page';
 import { UserProfileSettingsPageModule } from './user-profile-settings.module';
+import { Modals } from '../../../shared/overlays';
 
 const bologna: City = { id: 6, name: 'Bologna', province: 'BO' };
 const anna: User = {
@@ -60,7 +60,7 @@ describe('UserProfileSettingsPage', () => {
           provide: ScreenFeedback,
           useValue: { toast: async (message: string) => void toasts.push(message) },
         },
-        { provide: ModalController, useValue: {} },
+        { provide: Modals, useValue: {} },
       ],
     });
     store = TestBed.inject(Store);

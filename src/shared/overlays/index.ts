@@ -1,0 +1,2 @@
+export { Modals } from './modals.service';
+export { Popovers } from './popovers.service';
