@@ -33,8 +33,7 @@ export class PasswordForgetRequest {
     return new Promise((resolve) => {
       this.authService.passwordForget(email).subscribe({
         next: () => resolve(this.tell(TEXT.sent)),
-        error: (error: unknown) =>
-          resolve(this.tell(failureMessage(error, { refused: TEXT.failed, unavailable: TEXT.failed }))),
+        error: (error: unknown) => resolve(this.tell(failureMessage(error, TEXT.failed))),
       });
     });
   }

@@ -4,7 +4,7 @@ import { Subscription } from 'rxjs';
 import { AuthService } from '../../services/auth.service';
 import { isClientPath } from '../../shared/client-path';
 import { BusyOverlay, RequestOutcome, RequestOutcomes, ScreenFeedback } from '../../shared/feedback';
-import { failureKind, failureMessage, NO_CONNECTION_MESSAGE } from '../../shared/forms/request-failure';
+import { failureKind, failureMessage } from '../../shared/forms/request-failure';
 import * as auth from '../../state/actions/auth.actions';
 import { AuthType, Credentials, RequestError, User } from '../../state/models';
 import { LOGIN_MESSAGES as TEXT } from './login-messages';
@@ -114,10 +114,9 @@ export class SignInFlow {
   }
 
   private handleSocialError(error: RequestError): void {
-    const kind = failureKind(error);
-    if (kind !== 'refused') {
+    if (failureKind(error) !== 'refused') {
       this.done();
-      void this.feedback.toast(kind === 'offline' ? NO_CONNECTION_MESSAGE : TEXT.signInFailed);
+      void this.feedback.toast(failureMessage(error, TEXT.signInFailed));
       return;
     }
     this.visit.add(
@@ -125,9 +124,7 @@ export class SignInFlow {
         next: (answer) => this.accountChecked(answer === 'true'),
         error: (failure: unknown) => {
           this.done();
-          void this.feedback.toast(
-            failureMessage(failure, { refused: TEXT.signUpFailed, unavailable: TEXT.signUpFailed }),
-          );
+          void this.feedback.toast(failureMessage(failure, TEXT.signUpFailed));
         },
       }),
     );
@@ -159,7 +156,7 @@ export class SignInFlow {
         }
         this.done();
         const error = (outcome.action as auth.SignUpSocialFailure).payload;
-        this.error.set(failureMessage(error, { refused: TEXT.signUpFailed, unavailable: TEXT.signUpFailed }));
+        this.error.set(failureMessage(error, TEXT.signUpFailed));
       },
     );
   }

@@ -75,8 +75,7 @@ export class PasswordForgetPage implements OnInit, ViewDidEnter {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => void this.tell(CHANGED),
-        error: (error: unknown) =>
-          void this.tell(failureMessage(error, { refused: FAILED, unavailable: FAILED })),
+        error: (error: unknown) => void this.tell(failureMessage(error, FAILED)),
       });
   }
 

@@ -19,7 +19,7 @@ import { AuthService } from '../../services/auth.service';
 import { AnalyticsService } from '../../shared/analytics/analytics.service';
 import { BusyOverlay, RequestOutcomes, ScreenFeedback } from '../../shared/feedback';
 import { checkPasswordPair, showsError } from '../../shared/forms/password-pair';
-import { failureKind, NO_CONNECTION_MESSAGE } from '../../shared/forms/request-failure';
+import { failureMessage } from '../../shared/forms/request-failure';
 import { SIGN_UP_FAILURE, SIGN_UP_SUCCESS, SignUp, SignUpFailure } from '../../state/actions/auth.actions';
 import { LoadCities } from '../../state/actions/cities.actions';
 import { selectCitiesList } from '../../state/entities/entities.selectors';
@@ -102,10 +102,9 @@ export class RegisterPage implements OnInit, ViewDidEnter, ViewWillLeave {
   }
 
   private failure(error: unknown): string {
-    if (failureKind(error) === 'offline') return NO_CONNECTION_MESSAGE;
     // The availability check may not have been answered: the server's refusal says the same.
     if (error instanceof HttpErrorResponse && error.status === 409) return REGISTER_MESSAGES.emailTaken;
-    return REGISTER_MESSAGES.failed;
+    return failureMessage(error, REGISTER_MESSAGES.failed);
   }
 
   private async welcome(): Promise<void> {

@@ -21,11 +21,16 @@ describe('failureKind', () => {
     expect(failureKind(error)).toBe(kind);
   });
 
-  it('gives the connection line, else the screen line of the kind', () => {
+  it('gives the connection line, else the screen line of the kind or its one line for both', () => {
     const messages = { refused: 'rifiutato', unavailable: 'riprovare' };
     expect([status(0), status(401), status(502)].map((error) => failureMessage(error, messages))).toEqual([
       NO_CONNECTION_MESSAGE,
       'rifiutato',
+      'riprovare',
+    ]);
+    expect([status(0), status(401), status(502)].map((error) => failureMessage(error, 'riprovare'))).toEqual([
+      NO_CONNECTION_MESSAGE,
+      'riprovare',
       'riprovare',
     ]);
   });

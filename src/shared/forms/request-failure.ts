@@ -19,8 +19,15 @@ export function failureKind(error: unknown): FailureKind {
   return 'unavailable';
 }
 
-/** The screen's own message for a refusal, the connection line, or the screen's "riprovare" line. */
-export function failureMessage(error: unknown, messages: { refused: string; unavailable: string }): string {
+/**
+ * The screen's own message for a refusal, the connection line, or the screen's "riprovare" line;
+ * one message alone stands for both a refusal and a server that did not answer.
+ */
+export function failureMessage(
+  error: unknown,
+  messages: string | { refused: string; unavailable: string },
+): string {
   const kind = failureKind(error);
-  return kind === 'offline' ? NO_CONNECTION_MESSAGE : messages[kind];
+  if (kind === 'offline') return NO_CONNECTION_MESSAGE;
+  return typeof messages === 'string' ? messages : messages[kind];
 }
