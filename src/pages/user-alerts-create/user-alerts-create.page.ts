@@ -9,6 +9,7 @@ import { SessionService } from '../../services/session.service';
 import { AnalyticsService } from '../../shared/analytics/analytics.service';
 import { RequestOutcomes } from '../../shared/feedback/request-outcomes.service';
 import { ScreenFeedback } from '../../shared/feedback/screen-feedback.service';
+import { showsError } from '../../shared/forms/password-pair';
 import { ADD_ALERT_FAILURE, ADD_ALERT_SUCCESS, AddAlert } from '../../state/actions/alerts.actions';
 import { LoadCities } from '../../state/actions/cities.actions';
 import { selectCitiesList } from '../../state/entities/entities.selectors';
@@ -42,6 +43,7 @@ export class UserAlertsCreatePage implements OnInit, ViewDidEnter, ViewWillLeave
   readonly cities$ = this.store.selectSignal(selectCitiesList);
   readonly me = inject(SessionService).me;
   readonly saveEnabled = signal(true);
+  readonly shows = showsError;
   private shown = false;
 
   constructor() {
@@ -59,11 +61,6 @@ export class UserAlertsCreatePage implements OnInit, ViewDidEnter, ViewWillLeave
 
   ionViewWillLeave(): void {
     this.shown = false;
-  }
-
-  get titleRefused(): boolean {
-    const title = this.alertForm.controls.title;
-    return title.invalid && (title.dirty || title.touched);
   }
 
   /**

@@ -35,8 +35,3 @@ export type ProfileForms = ReturnType<typeof profileForms>;
 export function canSend(form: FormGroup, control: AbstractControl<string>): boolean {
   return form.valid && control.value !== '';
 }
-
-/** A check's line shows once the field has been changed or left. */
-export function shows(control: AbstractControl, error: string): boolean {
-  return (control.dirty || control.touched) && control.hasError(error);
-}

@@ -12,8 +12,9 @@ import type { ToggleCustomEvent } from '@ionic/angular';
 import { merge } from 'rxjs';
 import { AuthService } from '../../../../services/auth.service';
 import { ScreenFeedback } from '../../../../shared/feedback/screen-feedback.service';
+import { showsError } from '../../../../shared/forms/password-pair';
 import { City, User } from '../../../../state/models';
-import { canSend, profileForms, shows } from './profile-forms';
+import { canSend, profileForms } from './profile-forms';
 
 export const LINKED_ACCOUNT_MESSAGES = {
   facebook: "Il tuo account è collegato con quello di Facebook. Impossibile cambiare l'email.",
@@ -45,7 +46,7 @@ export class UserProfileFormComponent {
   readonly emailForm = this.forms.emailForm;
   readonly phoneForm = this.forms.phoneForm;
   readonly cityForm = this.forms.cityForm;
-  readonly shows = shows;
+  readonly shows = showsError;
 
   constructor() {
     // The availability check ends outside any event of this widget: its lines must follow it.
