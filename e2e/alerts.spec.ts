@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { acceptFailedLoads, SearchScreen } from './search.page';
+import { chooseCity } from './select-city.page';
 import { Shell, startSignedIn } from './shell.page';
 import { expectSettledAccessible, openSegment, settled, toast } from './profile.page';
 import { expect, SEED, test } from './support/fake-test';
@@ -153,15 +154,7 @@ test.describe('the new-alert form', () => {
     await expect(form.getByText('Inserisci cosa stai cercando.')).toBeVisible();
     await title.fill('Coldplay');
     await expect(form.getByText('Inserisci cosa stai cercando.')).toHaveCount(0);
-    const presented = page.evaluate(
-      () =>
-        new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true })),
-    );
-    await form.locator('select-city').click();
-    await presented;
-    const modal = page.locator('select-city-modal');
-    await modal.locator('ion-searchbar input').fill('Torino');
-    await modal.locator('.window .row', { hasText: 'Torino' }).first().click();
+    await chooseCity(page, form.locator('select-city'), 'Torino');
     await expect(form.locator('select-city')).toHaveText('Torino');
 
     await fake.fault({ path: '/api/alerts', method: 'POST', status: 500 });

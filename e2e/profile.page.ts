@@ -1,6 +1,7 @@
 import { expect, Locator, Page } from '@playwright/test';
 import type { LoggedRequest } from '../fake-server/src/controls/request-log';
 import { expectAccessible } from './support/accessibility';
+import { chooseCity } from './select-city.page';
 import { FakeControls } from './support/fake-controls';
 
 /** The settings screen of the profile section as its user sees it. */
@@ -35,18 +36,8 @@ export class SettingsScreen {
     await expectSettledAccessible(this.page);
   }
 
-  /** Opens the city list once it has been presented, picks the city named and waits for it to close. */
-  async chooseCity(name: string): Promise<void> {
-    const presented = this.page.evaluate(
-      () =>
-        new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true })),
-    );
-    await this.cityPicker.click();
-    await presented;
-    const modal = this.page.locator('select-city-modal');
-    await modal.locator('ion-searchbar input').fill(name);
-    await modal.locator('.window .row', { hasText: name }).first().click();
-    await expect(modal).toBeHidden();
+  chooseCity(name: string): Promise<void> {
+    return chooseCity(this.page, this.cityPicker, name);
   }
 }
 

@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { alertBox, LoginScreen, mailedLink, toast } from './accounts.page';
+import { chooseCity } from './select-city.page';
 import { expect, expectAccessible, SEED, test } from './support/fake-test';
 
 /** The registration screen, reached from the login tab as a guest reaches it. */
@@ -25,12 +26,8 @@ class RegisterScreen {
     return this.screen.locator('.field-error, .field-progress').allTextContents();
   }
 
-  async chooseCity(name: string): Promise<void> {
-    await this.screen.locator('select-city').click();
-    const modal = this.page.locator('select-city-modal');
-    await modal.locator('ion-searchbar input').fill(name);
-    await modal.locator('.window .row').click();
-    await expect(modal).toBeHidden();
+  chooseCity(name: string): Promise<void> {
+    return chooseCity(this.page, this.screen.locator('select-city'), name);
   }
 
   press(): Promise<void> {
