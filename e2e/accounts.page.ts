@@ -61,13 +61,3 @@ export async function mailedLink(fake: FakeControls, to: string, kind: 'activati
     .not.toBe('');
   return link;
 }
-
-/** The browser logs each error reply; those the test armed or expects are taken off the list. */
-export function acceptErrorReplies(consoleErrors: string[], ...statuses: number[]): void {
-  const expected = statuses.map(
-    (status) => `Failed to load resource: the server responded with a status of ${status} `,
-  );
-  for (let index = consoleErrors.length - 1; index >= 0; index--) {
-    if (expected.some((line) => consoleErrors[index].startsWith(line))) consoleErrors.splice(index, 1);
-  }
-}

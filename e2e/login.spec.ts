@@ -1,12 +1,5 @@
-import {
-  acceptErrorReplies,
-  alertBox,
-  LoginScreen,
-  mailedLink,
-  NOT_FOUND_LINE,
-  toast,
-} from './accounts.page';
-import { SearchScreen } from './search.page';
+import { alertBox, LoginScreen, mailedLink, NOT_FOUND_LINE, toast } from './accounts.page';
+import { acceptFailedLoads, SearchScreen } from './search.page';
 import { GUEST_TABS, Shell, USER_TABS } from './shell.page';
 import { expect, expectAccessible, SEED, SEED_PASSWORD, test } from './support/fake-test';
 
@@ -41,7 +34,7 @@ test.describe('signing in with e-mail and password', () => {
     await expect(login.email).toHaveValue(SEED.seller.email);
     await login.settled();
     await expect(page).toHaveURL(/\/app\/login$/);
-    acceptErrorReplies(consoleErrors, 401);
+    acceptFailedLoads(consoleErrors, 401);
   });
 
   test('a short password or an empty address is refused before any request', async ({ page, fake }) => {
@@ -81,7 +74,7 @@ test.describe('signing in with e-mail and password', () => {
       await expect(login.errorLine).toHaveText(
         "Si è verificato un'errore durante l'accesso. Per favore riprovare.",
       );
-      acceptErrorReplies(consoleErrors, 503);
+      acceptFailedLoads(consoleErrors, 503);
 
       await login.signIn(SEED.seller.email, SEED_PASSWORD);
       await expect(toast(page)).toContainText('Benvenuto, Mario Rossi');
@@ -155,7 +148,7 @@ test.describe('a forgotten password', () => {
     await expect(login.errorLine).toHaveText(NOT_FOUND_LINE);
     await login.signIn(SEED.buyer.email, 'Nuova.Password.1');
     await expect(toast(page)).toContainText('Benvenuto, Giulia Bianchi');
-    acceptErrorReplies(consoleErrors, 401);
+    acceptFailedLoads(consoleErrors, 401);
   });
 
   test('a spent link says the change failed and leads home', async ({ page, consoleErrors }) => {
@@ -169,6 +162,6 @@ test.describe('a forgotten password', () => {
     );
     await alertBox(page).getByRole('button', { name: 'Ok' }).click();
     await expect(page).toHaveURL(/\/app\/home$/);
-    acceptErrorReplies(consoleErrors, 404);
+    acceptFailedLoads(consoleErrors, 404);
   });
 });

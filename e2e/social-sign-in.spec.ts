@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
-import { acceptErrorReplies, LoginScreen, scriptSocialSignIn, toast } from './accounts.page';
+import { LoginScreen, scriptSocialSignIn, toast } from './accounts.page';
+import { acceptFailedLoads } from './search.page';
 import { expect, SEED, test } from './support/fake-test';
 import { FakeControls } from './support/fake-controls';
 
@@ -70,7 +71,7 @@ test.describe('Facebook and Google sign-in', () => {
       facebookId: null,
       googleId: 'g-new-77',
     });
-    acceptErrorReplies(consoleErrors, 401);
+    acceptFailedLoads(consoleErrors, 401);
   });
 
   test('a new Facebook account is registered under its Facebook id', async ({
@@ -88,7 +89,7 @@ test.describe('Facebook and Google sign-in', () => {
     await expect(toast(page)).toContainText('Benvenuto, Sara Conti');
     const [signUp] = (await fake.requests()).filter((request) => request.method === 'POST');
     expect(signUp.body).toMatchObject({ facebookId: 'fb-new-5', googleId: null });
-    acceptErrorReplies(consoleErrors, 401);
+    acceptFailedLoads(consoleErrors, 401);
   });
 
   test('a Facebook profile of an address with a password account is not signed in', async ({
@@ -107,7 +108,7 @@ test.describe('Facebook and Google sign-in', () => {
       "Questa email risulta già registrata all'interno di Bilvanto. Hai dimenticato la password?",
     );
     expect(await accountRequests(fake)).toEqual(['GET /api/users/facebook 401']);
-    acceptErrorReplies(consoleErrors, 401);
+    acceptFailedLoads(consoleErrors, 401);
   });
 
   test('a profile without an address asks to allow it and goes no further', async ({ page, fake }) => {
