@@ -4,7 +4,7 @@ import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
-import { TermsModalPage } from '../../components/terms-modal/terms-modal.page';
+import { openTermsModal } from '../../components/terms-modal/open-terms-modal';
 import { AnalyticsService } from '../../shared/analytics/analytics.service';
 import { Category, Sector } from '../../shared/category-catalogue';
 import { CategoryUtil } from '../../shared/category-util';
@@ -113,15 +113,7 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
     void this.content?.scrollToTop(300);
   }
 
-  private async showDocument(document: LegalDocument): Promise<void> {
-    try {
-      const modal = await this.modals.create({
-        component: TermsModalPage,
-        componentProps: { acceptModal: false, [document]: true },
-      });
-      await modal.present();
-    } catch (error) {
-      console.error(error);
-    }
+  private showDocument(document: LegalDocument): Promise<void> {
+    return openTermsModal(this.modals, { acceptModal: false, [document]: true });
   }
 }

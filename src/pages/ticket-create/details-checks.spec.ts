@@ -1,24 +1,10 @@
 import { Category } from '../../shared/category-catalogue';
 import { CategoryUtil } from '../../shared/category-util';
 import { checkDetails } from './details-checks';
+import { VALID_DETAILS as VALID } from './testing/valid-details';
 import { buildTicketForm, TicketFormValues } from './ticket-forms';
 
 const concerto = new CategoryUtil().getCategoryFromId(10);
-const milano = { id: 5, name: 'Milano', province: 'MI' };
-
-const VALID: TicketFormValues = {
-  title: 'Vasco a San Siro',
-  description: 'Due posti nel prato, ritiro a mano.',
-  numberOfTickets: '2',
-  price: '40',
-  originalPrice: '50',
-  dateStart: '2027-06-10',
-  hourStart: '20:30',
-  dateEnd: null,
-  hourEnd: null,
-  whereCity: milano,
-  whereStreet: '',
-};
 
 /** `null` stands for no category chosen. */
 function check(values: Partial<TicketFormValues>, category: Category | null = concerto!) {

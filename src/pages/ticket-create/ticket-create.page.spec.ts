@@ -15,6 +15,7 @@ import { LOAD_TICKET, LoadTicketFailure, LoadTicketSuccess } from '../../state/a
 import { reducers } from '../../state/app.state';
 import { User } from '../../state/models';
 import { normalizeReply, TICKET } from '../../state/schemas';
+import { VALID_DETAILS } from './testing/valid-details';
 import { TextWidth } from './text-width';
 import { TicketCreatePage } from './ticket-create.page';
 import { TicketCreatePageModule } from './ticket-create.module';
@@ -215,19 +216,7 @@ describe('TicketCreatePage', () => {
       3000,
       fixture.nativeElement.querySelector('ion-footer'),
     );
-    page.ticketForm.setValue({
-      title: 'Vasco a San Siro',
-      description: 'Due posti nel prato, ritiro a mano.',
-      numberOfTickets: '2',
-      price: '40',
-      originalPrice: '50',
-      dateStart: '2027-06-10',
-      hourStart: '20:30',
-      dateEnd: null,
-      hourEnd: null,
-      whereCity: { id: 5, name: 'Milano', province: 'MI' },
-      whereStreet: '',
-    });
+    page.ticketForm.setValue(VALID_DETAILS);
     page.goToPhotos();
     fixture.detectChanges();
     const photo = new File(['x'], 'prato.png', { type: 'image/png' });

@@ -20,6 +20,7 @@ import { User } from '../../state/models';
 import { normalizeReply, TICKET } from '../../state/schemas';
 import { PhotoSlots } from './photo-slots';
 import { SavedAdShare } from './saved-ad-share';
+import { VALID_DETAILS } from './testing/valid-details';
 import { buildPhotosForm, buildTermsForm, buildTicketForm } from './ticket-forms';
 import { SaveRequest, TicketSaving } from './ticket-saving';
 
@@ -81,19 +82,7 @@ describe('publishing the ad', () => {
 
   function request(fields: Partial<SaveRequest> = {}): SaveRequest {
     const form = buildTicketForm();
-    form.setValue({
-      title: 'Concerto al Forum',
-      description: 'Due posti in tribuna, vicini.',
-      numberOfTickets: '1',
-      price: '20',
-      originalPrice: '25',
-      dateStart: '2027-05-07',
-      hourStart: '20:30',
-      dateEnd: null,
-      hourEnd: null,
-      whereCity: { id: 5, name: 'Milano', province: 'MI' },
-      whereStreet: '',
-    });
+    form.setValue(VALID_DETAILS);
     const terms = buildTermsForm();
     terms.setValue({ terms: true });
     return {

@@ -21,6 +21,7 @@ import { LOAD_USER_FAILURE, LOAD_USER_SUCCESS, LoadUser } from '../../state/acti
 import { selectSellerTickets, selectUser } from '../../state/entities/entities.selectors';
 import { StoredUser, TicketWithCity } from '../../state/entities/entity-records';
 import { selectTicketsPager, selectUsersPager } from '../../state/pager/pager.selectors';
+import { routeId } from '../../shared/route-id';
 import { ScreenLoad } from '../screen-load';
 
 const LOAD_FAILED = "Si è verificato un'errore durante il caricamento dell'utente. Per favore riprovare";
@@ -64,8 +65,8 @@ export class UserPublicPage implements OnInit, ViewDidEnter, ViewWillLeave {
       this.ticketsLoad.stop();
     });
     // Digits lead the id and whatever follows them is ignored, as in the links people share.
-    const id = parseInt(this.route.snapshot.paramMap.get('id') ?? '');
-    if (Number.isNaN(id)) {
+    const id = routeId(this.route.snapshot.paramMap.get('id'));
+    if (id === null) {
       void this.router.navigate(['**'], { replaceUrl: true });
       return;
     }

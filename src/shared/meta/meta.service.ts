@@ -25,10 +25,15 @@ export class MetaService {
 
   /** A page without a picture empties the image, so that no earlier page's picture stays. */
   update(title: string, description: string, url: string, image?: string | null): void {
+    this.describe(title, description, url);
+    this.write('og:image', image || '');
+  }
+
+  /** The title, description and address of the page, its picture tag left as it is. */
+  describe(title: string, description: string, url: string): void {
     this.write('og:title', title);
     this.write('og:description', description);
     this.write('og:url', url);
-    this.write('og:image', image || '');
   }
 
   private write(property: string, content: string): void {

@@ -1,4 +1,5 @@
 import { User } from '../../state/models';
+import { joinAddress } from './share-links';
 import { SocialShareService } from './social-share.service';
 
 export const PROFILE_DESCRIPTION = 'Guarda i miei annunci su Bilvanto';
@@ -7,7 +8,7 @@ type SharedUser = Pick<User, 'id' | 'name' | 'surname'>;
 
 /** The public page of a seller's ads on the web site. */
 export function profileLink(siteUrl: string, user: SharedUser): string {
-  return `${siteUrl}/user/${user.id}`;
+  return joinAddress(siteUrl, `user/${user.id}`);
 }
 
 /** Opens the share sheet of a seller's public profile; the sheet tells its own failures. */

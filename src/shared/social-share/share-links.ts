@@ -1,3 +1,5 @@
+import { param, withQuery } from '../../services/request-url';
+
 /** The addresses a share is made of: links to the public site and the networks' web pages. */
 
 export const SHARE_SUFFIX = ' - Condiviso da Bilvanto';
@@ -17,11 +19,6 @@ export function ticketLink(siteUrl: string, ticketId: number): string {
   return joinAddress(siteUrl, `tickets/${ticketId}`);
 }
 
-/** The public page of a seller's ads. */
-export function userLink(siteUrl: string, userId: number): string {
-  return joinAddress(siteUrl, `user/${userId}`);
-}
-
 /** The public address of a stored picture, or null when there is none. */
 export function sharedPicture(siteUrl: string, path: string | null | undefined): string | null {
   return path ? joinAddress(siteUrl, path) : null;
@@ -36,13 +33,13 @@ export function lastPhoto(ticket: {
   return ticket.photo3 || ticket.photo2 || ticket.photo1 || null;
 }
 
-/** The values in order, each percent-encoded; absent ones are left out. */
-export function withQuery(address: string, values: [string, string | null | undefined][]): string {
-  const query = values
-    .filter((entry): entry is [string, string] => entry[1] != null)
-    .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
-    .join('&');
-  return query ? `${address}?${query}` : address;
+/** The values in order, each percent-encoded; absent ones are left out, empty ones kept. */
+function withValues(address: string, values: [string, string | null | undefined][]): string {
+  const present = values.filter((entry): entry is [string, string] => entry[1] != null);
+  return withQuery(
+    address,
+    present.map(([name, value]) => param(name, value)),
+  );
 }
 
 export interface SharedPage {
@@ -55,7 +52,7 @@ export interface SharedPage {
 
 /** The service's own page for Facebook, which carries the bare title. */
 export function facebookSharePage(facebookShareUrl: string, page: SharedPage): string {
-  return withQuery(facebookShareUrl, [
+  return withValues(facebookShareUrl, [
     ['title', page.title],
     ['description', page.description],
     ['url', page.link],
@@ -73,5 +70,5 @@ const NETWORK_PAGES: Record<WebNetwork, string> = {
 };
 
 export function networkPage(network: WebNetwork, values: [string, string | null | undefined][]): string {
-  return withQuery(NETWORK_PAGES[network], values);
+  return withValues(NETWORK_PAGES[network], values);
 }

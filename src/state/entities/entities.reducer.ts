@@ -6,6 +6,7 @@ import * as conversations from '../actions/conversations.actions';
 import * as tickets from '../actions/tickets.actions';
 import * as users from '../actions/users.actions';
 import { City, NormalizedData, TableName, TableRecord } from '../models';
+import { isRecord } from '../schemas/normalize-reply';
 import { mergeValue, orderedUnion } from './entity-merge';
 import { StoredAlert, StoredConversation, StoredMessage, StoredTicket, StoredUser } from './entity-records';
 
@@ -141,10 +142,6 @@ function ids(payload: NormalizedData | undefined): number[] {
   const result: unknown = payload?.result;
   if (Array.isArray(result)) return result.filter(Number.isInteger);
   return Number.isInteger(result) ? [result as number] : [];
-}
-
-function isRecord(value: unknown): value is Record<string, never> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The current list when the next one holds the same ids in the same order. */

@@ -1,8 +1,6 @@
-type Fields = Record<string, unknown>;
+import { isRecord } from '../schemas/normalize-reply';
 
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+type Fields = Record<string, unknown>;
 
 /**
  * Folds an incoming value into a stored one: records field by field, lists element by element

@@ -3,7 +3,8 @@ import { NormalizedData } from '../models';
 import { malformedReply } from './malformed-reply';
 import { ReplySchema } from './schemas';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** A record of fields: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

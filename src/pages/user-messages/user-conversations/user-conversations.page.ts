@@ -23,7 +23,7 @@ type LoadOutcome = 'pending' | 'loaded' | 'failed';
 @Component({
   selector: 'page-user-conversations',
   templateUrl: './user-conversations.page.html',
-  styleUrl: './user-conversations.page.scss',
+  styleUrl: '../../page-states.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })

@@ -5,7 +5,7 @@ import { USER_MESSAGES_SEGMENT } from '../../section-segments';
 @Component({
   selector: 'page-user-notifications',
   templateUrl: './user-notifications.page.html',
-  styles: '.empty { margin: 32px 16px; text-align: center; font-weight: 700; }',
+  styleUrl: '../../page-states.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })

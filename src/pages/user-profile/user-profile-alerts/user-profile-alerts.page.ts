@@ -31,7 +31,7 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 @Component({
   selector: 'page-user-profile-alerts',
   templateUrl: './user-profile-alerts.page.html',
-  styleUrl: './user-profile-alerts.page.scss',
+  styleUrls: ['../../page-states.scss', './user-profile-alerts.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })

@@ -8,12 +8,12 @@ import {
   OnInit,
   Output,
 } from '@angular/core';
-import { DOCUMENT } from '@angular/common';
 import { ENVIRONMENT } from '../../../environments/environment.token';
+import { MetaService, SITE_NAME } from '../../../shared/meta/meta.service';
+import { PROFILE_DESCRIPTION, profileLink } from '../../../shared/social-share/profile-share';
 import { groupTickets } from '../../../shared/ticket-groups';
 import { TicketWithCity } from '../../../state/entities/entity-records';
 import { StoredUser } from '../../../state/entities/entity-records';
-import { writeDefaultTags, writeProfileTags } from '../profile-tags';
 
 /**
  * The seller's card and ads, on sale and over. The groups are made once, from the ads given at
@@ -27,7 +27,7 @@ import { writeDefaultTags, writeProfileTags } from '../profile-tags';
   standalone: false,
 })
 export class UserDetailsComponent implements OnInit, OnDestroy {
-  private readonly document = inject(DOCUMENT);
+  private readonly meta = inject(MetaService);
   private readonly siteUrl = inject(ENVIRONMENT).siteUrl;
 
   @Input({ required: true }) user!: StoredUser;
@@ -47,11 +47,17 @@ export class UserDetailsComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    writeDefaultTags(this.document, this.siteUrl);
+    this.meta.clear();
   }
 
+  /** The Open Graph tags of the seller's profile, for the previews of its shared link. */
   initMetaTag(): void {
-    writeProfileTags(this.document, this.siteUrl, this.user);
+    const { name, surname } = this.user;
+    this.meta.describe(
+      `${name} ${surname} - ${SITE_NAME}`,
+      PROFILE_DESCRIPTION,
+      profileLink(this.siteUrl, this.user),
+    );
   }
 
   ticketClicked(ticket: TicketWithCity): void {
