@@ -2,8 +2,8 @@ import { Page } from '@playwright/test';
 import { acceptFailedLoads, SearchScreen } from './search.page';
 import { chooseCity } from './select-city.page';
 import { Shell, startSignedIn } from './shell.page';
-import { expectSettledAccessible, openSegment, settled, toast } from './profile.page';
-import { expect, SEED, test } from './support/fake-test';
+import { openSegment, toast } from './profile.page';
+import { expect, expectAccessible, SEED, test } from './support/fake-test';
 
 const shellOf = (page: Page, isMobile: boolean) => new Shell(page, !isMobile);
 const SAVED = 'Alert creato con successo. Riceverai aggiornamenti sui nuovi ticket inseriti.';
@@ -52,7 +52,7 @@ test.describe('the saved alerts', () => {
     await expect(rows(page)).toHaveCount(3);
     await expect(rows(page).filter({ hasText: 'Concerto zzzz' })).toContainText('Tutte le città');
     await expect(rows(page).filter({ hasText: 'Juventus' })).not.toContainText('Tutte le città');
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
 
     // The first deletion is answered slowly, so that the second is asked for while it is pending.
     await fake.fault({ path: '/api/alerts/*', method: 'DELETE', delayMs: 800 });
@@ -81,14 +81,13 @@ test.describe('the saved alerts', () => {
     await expect(alertsScreen(page).getByText(/verrà controllato il titolo e la città/)).toBeVisible();
     await deleteFromSheet(page, 'Terme');
     await expect(alertsScreen(page).getByText('Non ci sono alert attivi al momento.')).toBeVisible();
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
 
     await alertsScreen(page).getByRole('button', { name: 'Crea un alert' }).click();
     await expect(page).toHaveURL(/\/alerts\/new$/);
     await expect(
       page.getByRole('heading', { name: 'Stai cercando un biglietto ma non lo trovi?' }),
     ).toBeVisible();
-    await settled(page);
   });
 
   test('a failed load says so with a retry, never as no alerts; a spinner shows while it loads', async ({
@@ -102,7 +101,7 @@ test.describe('the saved alerts', () => {
     await page.goto('/app/profile/alerts');
     await expect(alertsScreen(page).getByText('Non è stato possibile caricare i tuoi alert.')).toBeVisible();
     await expect(alertsScreen(page).getByText('Non ci sono alert attivi al momento.')).toHaveCount(0);
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
 
     await fake.fault({ path: '/api/alerts', method: 'GET', delayMs: 800 });
     await alertsScreen(page).getByRole('button', { name: 'Riprova' }).click();
@@ -179,7 +178,6 @@ test.describe('the new-alert form', () => {
     });
     await expect(page).toHaveURL(/\/app\/profile\/alerts$/);
     await expect(rows(page).filter({ hasText: 'Coldplay' })).toContainText('Torino');
-    await settled(page);
   });
 
   test('a save answered after the user went back opens no list', async ({ page, isMobile, fake }) => {
@@ -200,6 +198,5 @@ test.describe('the new-alert form', () => {
       .toBe(201);
     await expect(toast(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/app\/profile\/settings$/);
-    await settled(page);
   });
 });

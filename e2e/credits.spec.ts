@@ -1,13 +1,7 @@
 import { Locator, Page } from '@playwright/test';
-import {
-  DocumentsModal,
-  expectAccessibleWhenStill,
-  followNewTab,
-  LegalDocument,
-  serveOutsideSite,
-} from './legal-documents.page';
+import { DocumentsModal, followNewTab, LegalDocument, serveOutsideSite } from './legal-documents.page';
 import { Shell } from './shell.page';
-import { expect, test } from './support/fixtures';
+import { expect, expectAccessible, test } from './support/fixtures';
 
 const SOCIAL: [name: string, url: string][] = [
   ['Facebook', 'https://www.facebook.com/bilvanto'],
@@ -39,7 +33,7 @@ test.describe('the credits tab', () => {
     await serveOutsideSite(page, 'https://www.facebook.com');
     const credits = await openCredits(page, isMobile);
     await expect(credits.getByText('Per informazioni :')).toBeVisible();
-    await expectAccessibleWhenStill(page);
+    await expectAccessible(page);
     await expect(credits.getByRole('link', { name: 'info@bilvanto.it' })).toHaveAttribute(
       'href',
       'mailto:info@bilvanto.it',
@@ -70,7 +64,7 @@ test.describe('the credits tab', () => {
       await documents.close();
       await expect(page).toHaveURL(/\/app\/credits$/);
     }
-    await expectAccessibleWhenStill(page);
+    await expectAccessible(page);
   });
 
   test('shows the version after seven taps on the logo, counting on across a visit to another tab', async ({
@@ -96,7 +90,7 @@ test.describe('the credits tab', () => {
     await expect(alert).toBeVisible();
     await expect(alert.locator('.alert-title')).toHaveText('Bilvanto');
     await expect(alert.locator('.alert-sub-title')).toHaveText('v. 1.0.0-local');
-    await expectAccessibleWhenStill(page);
+    await expectAccessible(page);
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0);
 
@@ -104,6 +98,6 @@ test.describe('the credits tab', () => {
     await expect(alert).toHaveCount(0);
     await logo.click();
     await expect(alert).toBeVisible();
-    await expectAccessibleWhenStill(page);
+    await expectAccessible(page);
   });
 });

@@ -1,12 +1,6 @@
 import { Page } from '@playwright/test';
-import {
-  DocumentsModal,
-  expectAccessibleWhenStill,
-  followNewTab,
-  LegalDocument,
-  serveOutsideSite,
-} from './legal-documents.page';
-import { expect, test } from './support/fixtures';
+import { DocumentsModal, followNewTab, LegalDocument, serveOutsideSite } from './legal-documents.page';
+import { expect, expectAccessible, test } from './support/fixtures';
 
 const CONSENT_KEYS = ['bilvanto_privacy_accept', 'bilvanto_cookie_accept'];
 const INFO_SITE = 'https://info.bilvanto.it';
@@ -25,16 +19,16 @@ test.describe('the first visit', () => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Biglietti, abbonamenti, buoni.' })).toBeVisible();
     await expect(page.getByText('Ogni lasciata, non è persa.')).toBeVisible();
-    await expectAccessibleWhenStill(page);
+    await expectAccessible(page);
     await enterButton(page).click();
 
     await expect(page).toHaveURL(/\/terms$/);
     await expect(consentTitle(page)).toBeVisible();
-    await expectAccessibleWhenStill(page);
+    await expectAccessible(page);
     await page.getByRole('button', { name: "leggi l'informativa" }).click();
     const documents = new DocumentsModal(page);
     await documents.expectShowing(['privacy', 'cookie']);
-    await expectAccessibleWhenStill(page);
+    await expectAccessible(page);
     await documents.close();
     // Reading the notices is not consent.
     await expect(consentTitle(page)).toBeVisible();
@@ -50,7 +44,7 @@ test.describe('the first visit', () => {
     await expect(page).toHaveURL(/\/app\/home$/);
     await expect(page.locator('page-home')).toBeVisible();
     await expect(consentTitle(page)).toHaveCount(0);
-    await expectAccessibleWhenStill(page);
+    await expectAccessible(page);
   });
 
   for (const [name, stored] of [
@@ -66,7 +60,7 @@ test.describe('the first visit', () => {
       await enterButton(page).click();
       await expect(page).toHaveURL(/\/terms$/);
       await expect(consentTitle(page)).toBeVisible();
-      await expectAccessibleWhenStill(page);
+      await expectAccessible(page);
     });
   }
 
@@ -84,7 +78,7 @@ test.describe('the first visit', () => {
     await enterButton(page).click();
     await expect(page).toHaveURL(/\/terms$/);
     await expect(consentTitle(page)).toBeVisible();
-    await expectAccessibleWhenStill(page);
+    await expectAccessible(page);
   });
 
   test('a consent that cannot be stored still opens the home tab, and is asked and stored again next time', async ({
@@ -111,7 +105,7 @@ test.describe('the first visit', () => {
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
     await expect(page).toHaveURL(/\/app\/home$/);
     expect(await storedFlags(page)).toEqual(['"true"', '"true"']);
-    await expectAccessibleWhenStill(page);
+    await expectAccessible(page);
   });
 
   test('inside the app the start goes to the consent screen, and once accepted straight to the tabs', async ({
@@ -128,7 +122,7 @@ test.describe('the first visit', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/app\/home$/);
     await expect(page.locator('page-home')).toBeVisible();
-    await expectAccessibleWhenStill(page);
+    await expectAccessible(page);
   });
 });
 
@@ -148,7 +142,7 @@ test.describe('the landing page', () => {
       await expect(page).toHaveURL(/\/$/);
       await expect(enterButton(page)).toBeVisible();
     }
-    await expectAccessibleWhenStill(page);
+    await expectAccessible(page);
   });
 
   test('opens its outside links in a new tab that cannot reach it, and mails the contact address', async ({

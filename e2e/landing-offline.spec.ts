@@ -1,5 +1,4 @@
-import { expectAccessibleWhenStill } from './legal-documents.page';
-import { expect, test } from './support/fake-test';
+import { expect, expectAccessible, test } from './support/fake-test';
 
 test('the landing page and its entry button need nothing of the marketplace server', async ({
   page,
@@ -12,7 +11,7 @@ test('the landing page and its entry button need nothing of the marketplace serv
   await page.getByRole('button', { name: 'Entra in Bilvanto' }).click();
   await expect(page).toHaveURL(/\/terms$/);
   await expect(page.getByRole('heading', { name: 'Tutto è costruito intorno a te' })).toBeVisible();
-  await expectAccessibleWhenStill(page);
+  await expectAccessible(page);
   // Disarming the faults ends any request left hanging, which puts it in the log.
   await fake.clearFaults();
   const asked = (await fake.requests()).filter((request) => request.url.startsWith('/api'));

@@ -1,5 +1,4 @@
 import { expect, Locator, Page } from '@playwright/test';
-import { expectAccessible } from './support/accessibility';
 
 /** The documents' own titles, as the shipped pages give them. */
 export const DOCUMENT_TITLES = {
@@ -53,29 +52,4 @@ export async function followNewTab(page: Page, link: Locator): Promise<{ url: st
   const result = { url: tab.url(), opener: await tab.evaluate(() => window.opener !== null) };
   await tab.close();
   return result;
-}
-
-/**
- * Checks the accessibility of the screen once its page transition and any overlay's entrance
- * have ended: a page still fading in has its text measured against what shows through it. The
- * UI kit dims an entering page before its animation starts, so the opacity is waited for too.
- */
-export async function expectAccessibleWhenStill(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const animating = document
-      .getAnimations()
-      .some(
-        (animation) =>
-          animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity,
-      );
-    const shown = [
-      ...document.querySelectorAll<HTMLElement>('.ion-page:not(.ion-page-hidden), ion-alert .alert-wrapper'),
-      ...[...document.querySelectorAll('ion-modal')].map((modal) =>
-        modal.shadowRoot?.querySelector('.modal-wrapper'),
-      ),
-    ];
-    const dimmed = shown.some((element) => element && getComputedStyle(element).opacity !== '1');
-    return !animating && !dimmed;
-  });
-  await expectAccessible(page);
 }

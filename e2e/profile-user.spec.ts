@@ -1,8 +1,8 @@
 import { Page } from '@playwright/test';
 import { acceptFailedLoads } from './search.page';
 import { Shell, startSignedIn } from './shell.page';
-import { expectSettledAccessible, toast } from './profile.page';
-import { expect, SEED, test } from './support/fake-test';
+import { toast } from './profile.page';
+import { expect, expectAccessible, SEED, test } from './support/fake-test';
 
 const shellOf = (page: Page, isMobile: boolean) => new Shell(page, !isMobile);
 
@@ -32,7 +32,7 @@ test.describe('the own profile', () => {
     await expect(rows.nth(0)).toContainText('Mario');
     await expect(rows.nth(2)).toContainText(SEED.seller.email);
     await expect(rows.nth(4)).toContainText('Milano');
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
 
     await page.getByRole('button', { name: 'Visualizza il mio profilo pubblico' }).click();
     await expect(page).toHaveURL(new RegExp(`/user/${SEED.seller.id}$`));
@@ -52,7 +52,7 @@ test.describe('the own profile', () => {
     await avatar.getByRole('button', { name: 'Cambia immagine profilo' }).click();
     const chooser = avatar.locator('input[type=file]');
     await expect(chooser).toHaveAttribute('accept', 'image/*');
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
     await chooser.setInputFiles({ name: 'io.png', mimeType: 'image/png', buffer: PIXEL });
 
     await expect(avatar.locator('img')).toHaveAttribute('src', /\/images\/users\/2\/avatar-\d+_low\.png$/);

@@ -33,7 +33,7 @@ export class SettingsScreen {
   async open(): Promise<void> {
     await this.page.goto('/app/profile/settings');
     await expect(this.signOut).toBeVisible();
-    await expectSettledAccessible(this.page);
+    await expectAccessible(this.page);
   }
 
   chooseCity(name: string): Promise<void> {
@@ -60,15 +60,4 @@ export const toast = (page: Page): Locator => page.locator('ion-toast');
 export async function openSegment(page: Page, label: string): Promise<void> {
   const segment = page.locator('app-nav-segment').filter({ visible: true });
   await segment.locator('ion-segment-button', { hasText: label }).click();
-}
-
-/** Waits until no page transition or overlay animation is running, so the screen is seen as it stays. */
-export async function settled(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
-}
-
-/** The accessibility check of a screen once it has come to rest. */
-export async function expectSettledAccessible(page: Page): Promise<void> {
-  await settled(page);
-  await expectAccessible(page);
 }

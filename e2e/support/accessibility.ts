@@ -39,21 +39,33 @@ async function blockingFindings(page: Page): Promise<string[]> {
 }
 
 /**
- * An overlay fading in is drawn half transparent, and its text then fails the contrast rule
- * although the shown overlay passes it: wait for the finite animations (spinners run for ever)
- * to end before looking.
+ * A page or overlay fading in is drawn half transparent, and its text then fails the contrast
+ * rule although the shown screen passes it: wait for the finite animations (spinners run for
+ * ever) to end before looking. The UI kit dims an entering page before its animation starts, so
+ * the opacity of the shown page and overlays is waited for too.
  */
 async function settleAnimations(page: Page): Promise<void> {
   await page
     .waitForFunction(
-      () =>
-        document
+      () => {
+        const animating = document
           .getAnimations()
-          .every(
+          .some(
             (animation) =>
-              animation.playState !== 'running' ||
-              animation.effect?.getComputedTiming().iterations === Infinity,
+              animation.playState === 'running' &&
+              animation.effect?.getComputedTiming().iterations !== Infinity,
+          );
+        const shown = [
+          ...document.querySelectorAll<HTMLElement>(
+            '.ion-page:not(.ion-page-hidden), ion-alert .alert-wrapper',
           ),
+          ...[...document.querySelectorAll('ion-modal')].map((modal) =>
+            modal.shadowRoot?.querySelector('.modal-wrapper'),
+          ),
+        ];
+        const dimmed = shown.some((element) => element && getComputedStyle(element).opacity !== '1');
+        return !animating && !dimmed;
+      },
       undefined,
       { timeout: 3000 },
     )
