@@ -1,4 +1,5 @@
 import { expect, Locator, Page } from '@playwright/test';
+import { openCityPicker } from './select-city.page';
 import { expectAccessible } from './support/accessibility';
 import { FakeControls } from './support/fake-controls';
 
@@ -126,12 +127,6 @@ export class SearchScreen {
 
   /** Opens the city list and waits until it has been presented, as a person would before typing. */
   async openCityPicker(): Promise<Locator> {
-    const presented = this.page.evaluate(
-      () =>
-        new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true })),
-    );
-    await this.cityPicker.click();
-    await presented;
-    return this.cityModal();
+    return openCityPicker(this.page, this.cityPicker);
   }
 }

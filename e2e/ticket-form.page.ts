@@ -1,4 +1,5 @@
 import { expect, Locator, Page } from '@playwright/test';
+import { chooseCity } from './select-city.page';
 import { SEED, SEED_PASSWORD } from './support/fake-test';
 import { storeCredentials } from './support/stored-credentials';
 
@@ -84,12 +85,7 @@ export class TicketFormScreen {
   }
 
   async chooseCity(name: string): Promise<void> {
-    await this.screen.locator('select-city button').click();
-    const modal = this.page.locator('select-city-modal');
-    await expect(modal.locator('ion-searchbar input')).toBeVisible();
-    await modal.locator('ion-searchbar input').pressSequentially(name);
-    await modal.locator('.window .row', { hasText: name }).first().click();
-    await expect(modal).toBeHidden();
+    await chooseCity(this.page, this.screen.locator('select-city button'), name);
   }
 
   async chooseCategory(title: string): Promise<void> {
