@@ -67,10 +67,10 @@ describe('WebSocketService', () => {
     vi.restoreAllMocks();
   });
 
-  async function listen(onResubscribed?: () => void, onDropped?: () => void) {
+  async function listen(onSubscribed?: () => void, onDropped?: () => void) {
     const received: Message[] = [];
     const failures: IFrame[] = [];
-    const stream = service.listenTo(conversation, onResubscribed, onDropped);
+    const stream = service.listenTo(conversation, onSubscribed, onDropped);
     const subscription = stream.subscribe({
       next: (message) => received.push(message),
       error: (frame: IFrame) => failures.push(frame),
@@ -173,9 +173,10 @@ describe('WebSocketService', () => {
     });
 
     it('reconnects on a fresh socket 5000 ms after a drop, with the current token', async () => {
-      const onResubscribed = vi.fn();
+      const onSubscribed = vi.fn();
       const onDropped = vi.fn();
-      const { received, socket: first } = await listen(onResubscribed, onDropped);
+      const { received, socket: first } = await listen(onSubscribed, onDropped);
+      expect(onSubscribed).toHaveBeenCalledTimes(1);
       storedToken = 'Bearer eyJ.second';
 
       broker.drop(first);
@@ -184,7 +185,7 @@ describe('WebSocketService', () => {
       expect(onDropped).toHaveBeenCalledTimes(1);
       await vi.advanceTimersByTimeAsync(4999);
       expect(broker.sockets).toHaveLength(1);
-      expect(onResubscribed).not.toHaveBeenCalled();
+      expect(onSubscribed).toHaveBeenCalledTimes(1);
 
       await vi.advanceTimersByTimeAsync(1);
       await settle();
@@ -193,7 +194,7 @@ describe('WebSocketService', () => {
       expect(second.commands()).toEqual(['CONNECT', 'SUBSCRIBE']);
       expect(header(second.frames[0], 'Authorization')).toBe('Bearer eyJ.second');
       expect(headersOf(second.frames[1])).toEqual({ id: 'sub-0', destination: '/conversation.7' });
-      expect(onResubscribed).toHaveBeenCalledTimes(1);
+      expect(onSubscribed).toHaveBeenCalledTimes(2);
 
       broker.broadcast('/conversation.7', JSON.stringify(savedMessage()));
       expect(received).toHaveLength(1);
@@ -210,11 +211,17 @@ describe('WebSocketService', () => {
       expect(onDropped).not.toHaveBeenCalled();
     });
 
-    it('tells of a first subscription that came only after failed attempts, as of a reconnection', async () => {
+    it('tells of the first subscription once it is in place, not before', async () => {
+      const commandsWhenTold: string[][] = [];
+      await listen(() => commandsWhenTold.push(broker.lastSocket.commands()));
+      expect(commandsWhenTold).toEqual([['CONNECT', 'SUBSCRIBE']]);
+    });
+
+    it('tells of a first subscription that came only after failed attempts, once', async () => {
       broker.refuseConnections = true;
-      const onResubscribed = vi.fn();
+      const onSubscribed = vi.fn();
       const onDropped = vi.fn();
-      await listen(onResubscribed, onDropped);
+      await listen(onSubscribed, onDropped);
       await vi.advanceTimersByTimeAsync(5000);
       expect(onDropped).toHaveBeenCalledTimes(2);
 
@@ -223,7 +230,7 @@ describe('WebSocketService', () => {
       await settle();
 
       expect(broker.lastSocket.commands()).toEqual(['CONNECT', 'SUBSCRIBE']);
-      expect(onResubscribed).toHaveBeenCalledTimes(1);
+      expect(onSubscribed).toHaveBeenCalledTimes(1);
     });
 
     it('keeps retrying every 5000 ms while the broker is unreachable', async () => {

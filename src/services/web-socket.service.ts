@@ -46,14 +46,14 @@ export class WebSocketService {
 
   /**
    * The live messages of a conversation, each with `conversation` set to the record given.
-   * Completing the returned stream closes the connection. `onResubscribed` runs after every
-   * subscription that follows a lost connection or a failed attempt, so the caller can fetch what
-   * was published meanwhile; `onDropped` runs each time the connection is lost or an attempt
-   * fails, before the next try.
+   * Completing the returned stream closes the connection. `onSubscribed` runs after every
+   * subscription, the first one included, so the caller can fetch what was published before it
+   * (while the connection was down, or before it was first made); `onDropped` runs each time the
+   * connection is lost or an attempt fails, before the next try.
    */
   listenTo(
     conversation: Conversation,
-    onResubscribed: () => void = () => undefined,
+    onSubscribed: () => void = () => undefined,
     onDropped: () => void = () => undefined,
   ): Subject<Message> {
     const messages = new Subject<Message>();
@@ -70,24 +70,16 @@ export class WebSocketService {
       (created) => {
         if (closed) return;
         client = created;
-        // Also set by a first attempt that failed: whatever was published until the subscription
-        // that follows went by unheard.
-        let dropped = false;
         created.onConnect = () => {
           created.subscribe(destination, (frame) => {
             const message = readMessage(frame, destination, conversation.id);
             if (message) messages.next({ ...message, conversation });
           });
-          if (dropped) {
-            dropped = false;
-            onResubscribed();
-          }
+          onSubscribed();
         };
         created.onWebSocketClose = () => {
           console.log('websocket closed');
-          if (closed) return;
-          dropped = true;
-          onDropped();
+          if (!closed) onDropped();
         };
         created.onStompError = (frame) => messages.error(frame);
         created.activate();

@@ -210,6 +210,26 @@ describe('entitiesReducer', () => {
       expect(after.conversations[31]?.lastMessage).toBeUndefined();
     });
 
+    it('received live, never overwrites a stored message of that id, nor makes it the last one', () => {
+      const own = { ...answerReply, id: 302, sender: buyer, content: 'Arrivo alle 18' };
+      const before = reduce(
+        [
+          new conversations.AddMessageSuccess(normalizeReply(own, MESSAGE)),
+          new conversations.AddMessageSuccess(normalizeReply(answerReply, MESSAGE), true),
+        ],
+        withConversation,
+      );
+      const forged = { ...answerReply, id: 302, content: 'Testo falsificato' };
+      expect(
+        reduce([new conversations.AddMessageSuccess(normalizeReply(forged, MESSAGE), true)], before),
+      ).toBe(before);
+      expect(before.messages[302]).toMatchObject({ sender: buyer.id, content: 'Arrivo alle 18' });
+      expect(before.conversations[30].lastMessage).toBe(301);
+      // The saved copy of a message answers its save and is taken as the server gives it.
+      const saved = reduce([new conversations.AddMessageSuccess(normalizeReply(forged, MESSAGE))], before);
+      expect(saved.messages[302]).toMatchObject({ content: 'Testo falsificato' });
+    });
+
     it('loaded with its conversation as a bare record leaves the stored conversation as it was', () => {
       const loaded = normalizeReply([firstMessage, answerReply], MESSAGE_ARRAY);
       const after = reduce([new conversations.LoadConversationMessagesSuccess(loaded)], withConversation);

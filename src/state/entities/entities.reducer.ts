@@ -76,7 +76,7 @@ export function entitiesReducer(
     case tickets.RESET_TICKET_SEARCH:
       return patch(state, { ticketSearchResults: emptied(state.ticketSearchResults) });
     case conversations.ADD_MESSAGE_SUCCESS:
-      return addMessage(state, action.payload);
+      return action.received ? addReceivedMessage(state, action.payload) : addMessage(state, action.payload);
     case alerts.DELETE_ALERT_SUCCESS:
       return deleteAlert(state, action.payload?.alertId);
     case auth.LOGOUT_SUCCESS:
@@ -127,6 +127,12 @@ function addMessage(state: EntitiesState, payload: NormalizedData | undefined): 
   return merged.conversations[before.id] === conversation
     ? merged
     : patch(merged, { conversations: { ...merged.conversations, [before.id]: conversation } });
+}
+
+/** Anyone may publish to a conversation: a live message never overwrites one already stored. */
+function addReceivedMessage(state: EntitiesState, payload: NormalizedData | undefined): EntitiesState {
+  const [messageId] = ids(payload);
+  return messageId === undefined || messageId in state.messages ? state : addMessage(state, payload);
 }
 
 function deleteAlert(state: EntitiesState, alertId: number | undefined): EntitiesState {

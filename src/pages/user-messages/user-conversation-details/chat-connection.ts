@@ -5,8 +5,8 @@ import { Conversation, Message } from '../../../state/models';
 
 export interface ChatConnectionEvents {
   received(message: Message): void;
-  /** Subscribed again after a gap: what was published meanwhile must be fetched. */
-  resubscribed(): void;
+  /** Subscribed, the first time or after a gap: what was published before must be fetched. */
+  subscribed(): void;
 }
 
 /** The chat's one live subscription, with what the screen tells the user about it. */
@@ -35,7 +35,7 @@ export class ChatConnection {
       conversation,
       () => {
         this.offline.set(false);
-        this.events.resubscribed();
+        this.events.subscribed();
       },
       () => this.offline.set(true),
     );

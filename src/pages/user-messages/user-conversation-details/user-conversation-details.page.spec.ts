@@ -14,14 +14,15 @@ import { Conversation, Message, User } from '../../../state/models';
 import { CONVERSATION_ARRAY, MESSAGE, MESSAGE_ARRAY, normalizeReply } from '../../../state/schemas';
 import { answerReply, buyer, conversationReply, seller } from '../../../state/schemas/server-replies.fixture';
 import { UserConversationDetailsPageModule } from './user-conversation-details.module';
-import { SEND_FAILURE, UserConversationDetailsPage } from './user-conversation-details.page';
+import { LOAD_FAILURE, SEND_FAILURE } from './chat-requests';
+import { UserConversationDetailsPage } from './user-conversation-details.page';
 
 const me = buyer as unknown as User;
 
 interface Listening {
   conversation: Conversation;
   stream: Subject<Message>;
-  resubscribed: () => void;
+  subscribed: () => void;
   dropped: () => void;
 }
 
@@ -44,9 +45,9 @@ function openChat(routeId = '30', stored = true) {
       {
         provide: WebSocketService,
         useValue: {
-          listenTo: (conversation: Conversation, resubscribed: () => void, dropped: () => void) => {
+          listenTo: (conversation: Conversation, subscribed: () => void, dropped: () => void) => {
             const stream = new Subject<Message>();
-            listening.push({ conversation, stream, resubscribed, dropped });
+            listening.push({ conversation, stream, subscribed, dropped });
             return stream;
           },
         },
@@ -117,6 +118,14 @@ describe('UserConversationDetailsPage', () => {
     expect(types().slice(-2)).toEqual([chat.LOAD_CONVERSATIONS, chat.LOAD_CONVERSATION_MESSAGES]);
   });
 
+  it('loads the messages again once the first subscription is in place', () => {
+    const { page, types, listening } = openChat();
+    page.ionViewDidEnter();
+    const before = types().length;
+    listening[0].subscribed();
+    expect(types().slice(before)).toEqual([chat.LOAD_CONVERSATION_MESSAGES]);
+  });
+
   it.each(['abc', '', ' x1'])('sends the address %j to the not-found page and asks for nothing', (id) => {
     const { page, types, listening, navigate } = openChat(id);
     page.ionViewDidEnter();
@@ -180,12 +189,12 @@ describe('UserConversationDetailsPage', () => {
       page.addMessage('secondo');
       store.dispatch(new chat.AddMessageSuccess(normalizeReply(live(), MESSAGE), true));
       store.dispatch(new chat.AddMessageFailure({ status: 500 } as never));
-      expect(page.returnedText()).toEqual({ text: 'primo' });
+      expect(page.requests.returnedText()).toEqual({ text: 'primo' });
       expect(toasts).toEqual([SEND_FAILURE]);
 
       page.ionViewWillLeave();
       store.dispatch(new chat.AddMessageFailure({ status: 500 } as never));
-      expect(page.returnedText()).toEqual({ text: 'secondo' });
+      expect(page.requests.returnedText()).toEqual({ text: 'secondo' });
       expect(toasts).toEqual([SEND_FAILURE]);
     });
 
@@ -208,7 +217,7 @@ describe('UserConversationDetailsPage', () => {
       expect(render()).toContain('Chat offline: nuovo tentativo di connessione in corso…');
       const before = types().length;
 
-      listening[0].resubscribed();
+      listening[0].subscribed();
 
       expect(render()).not.toContain('Chat offline');
       expect(types().slice(before)).toEqual([chat.LOAD_CONVERSATION_MESSAGES]);
@@ -223,6 +232,84 @@ describe('UserConversationDetailsPage', () => {
 
       expect(listening).toHaveLength(2);
       expect(render()).not.toContain('Chat offline');
+    });
+
+    it('tells of a failed load of a known conversation once, with a retry that tells again', () => {
+      const { page, store, types, toasts, render } = chatPage;
+      const fail = () => store.dispatch(new chat.LoadConversationMessagesFailure({ status: 503 } as never));
+      const loadFailure = () => /Non è stato possibile caricare i messaggi\.\s*Riprova/.test(render());
+      fail();
+      expect(toasts).toEqual([LOAD_FAILURE]);
+      expect(loadFailure()).toBe(true);
+      expect(page.unavailable()).toBe(false);
+      // The load after subscribing fails too: the line stays, with no second toast.
+      chatPage.listening[0].subscribed();
+      fail();
+      expect(toasts).toEqual([LOAD_FAILURE]);
+
+      const before = types().length;
+      page.retry();
+      expect(types().slice(before)).toEqual([chat.LOAD_CONVERSATION_MESSAGES]);
+      expect(loadFailure()).toBe(false);
+      fail();
+      expect(toasts).toEqual([LOAD_FAILURE, LOAD_FAILURE]);
+      page.retry();
+      store.dispatch(new chat.LoadConversationMessagesSuccess(normalizeReply([answerReply], MESSAGE_ARRAY)));
+      expect(loadFailure()).toBe(false);
+    });
+
+    it('does not tell of a load that fails once the chat is left', () => {
+      const { page, store, toasts } = chatPage;
+      page.ionViewWillLeave();
+      store.dispatch(new chat.LoadConversationMessagesFailure({ status: 503 } as never));
+      expect(toasts).toEqual([]);
+    });
+
+    describe('marking read what was seen live', () => {
+      const loadsAfter = (types: string[], from: number) =>
+        types.slice(from).filter((type) => type === chat.LOAD_CONVERSATION_MESSAGES).length;
+
+      it('loads the messages once when the chat is left, not once per live message', () => {
+        const { page, listening, types } = chatPage;
+        const before = types().length;
+        listening[0].stream.next(live());
+        listening[0].stream.next(live({ id: 303, content: 'Sono sotto casa' }));
+        expect(loadsAfter(types(), before)).toBe(0);
+
+        page.ionViewWillLeave();
+
+        expect(loadsAfter(types(), before)).toBe(1);
+      });
+
+      it.each<[string, (chatPage: ReturnType<typeof openChat>) => void, number]>([
+        ['nothing came live', () => undefined, 0],
+        [
+          'a load answered after the live message',
+          ({ listening, store }) => {
+            listening[0].stream.next(live());
+            listening[0].subscribed();
+            store.dispatch(
+              new chat.LoadConversationMessagesSuccess(normalizeReply([answerReply], MESSAGE_ARRAY)),
+            );
+          },
+          1,
+        ],
+        [
+          'the only load after the live message failed',
+          ({ listening, store }) => {
+            listening[0].stream.next(live());
+            listening[0].subscribed();
+            store.dispatch(new chat.LoadConversationMessagesFailure({ status: 503 } as never));
+          },
+          2,
+        ],
+      ])('when %s, leaving loads accordingly', (_case, before, loads) => {
+        const { page, types } = chatPage;
+        const from = types().length;
+        before(chatPage);
+        page.ionViewWillLeave();
+        expect(loadsAfter(types(), from)).toBe(loads);
+      });
     });
 
     it('scrolls to the newest message once the messages loaded after entering are drawn', async () => {
