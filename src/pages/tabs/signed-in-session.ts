@@ -64,9 +64,14 @@ export class SignedInSession {
     return true;
   }
 
+  private onMessages(): boolean {
+    return this.tabService.currentPage === 'messages';
+  }
+
   private countUnreadMessages(user: User): Observable<never> {
     return this.conversationService.countUnReadMessages(user).pipe(
-      tap((count) => this.tabService.setMessageNotifications(count)),
+      // Answered while the messages are open, the count is of messages the user is looking at.
+      tap((count) => this.tabService.setMessageNotifications(this.onMessages() ? 0 : count)),
       catchError((error: unknown) => {
         console.warn('Unread messages not counted', error);
         return EMPTY;

@@ -168,6 +168,31 @@ describe('TabsPage', () => {
       expect(path()).toBe('/app/messages');
       expect(badge()).toBeUndefined();
     });
+
+    describe('while the messages are shown', () => {
+      beforeEach(async () => {
+        await render({ user: anna, at: '/app/messages' });
+        await selected('messages');
+      });
+
+      it('takes a count that answers then as seen', async () => {
+        counts[0].next(3);
+        await shown();
+        expect(badge()).toBeUndefined();
+      });
+
+      it.each<[string, () => void]>([
+        ['its tab button', () => tabBar().querySelector<HTMLElement>('#tab-button-messages')!.click()],
+        ["the header's button", () => tabService.changeTab('messages')],
+      ])('is cleared by pressing %s again', async (_case, press) => {
+        tabService.incrementMessageNotifications();
+        await shown();
+        expect(badge()).toBe('1');
+        press();
+        await shown();
+        expect(badge()).toBeUndefined();
+      });
+    });
   });
 
   it('selects the tab each request names, back to the page last shown in it', async () => {

@@ -70,10 +70,15 @@ export class TabsPage implements AfterViewInit {
   tabChanged(): void {
     const tab = this.tabs?.getSelected() as TabName | undefined;
     if (!tab) return;
-    if (tab === 'messages') this.tabService.resetMessageNotifications();
+    this.clearBadgeFor(tab);
     this.tabService.currentPage = tab;
     // What a signed-out user left in the signed-in tabs is never shown to the next one.
     if (!this.loggedIn()) forgetTabHistories(this.tabs?.outlet, SIGNED_IN_TABS);
+  }
+
+  /** A press of the tab already selected changes no tab, but clears the badge all the same. */
+  tabPressed(event: Event): void {
+    this.clearBadgeFor((event as CustomEvent<{ tab?: string } | undefined>).detail?.tab);
   }
 
   listenToTabChange(): void {
@@ -94,12 +99,17 @@ export class TabsPage implements AfterViewInit {
 
   /** The page last shown in the tab, or the tab's own address when it is already selected. */
   private select(tab: TabName): void {
+    this.clearBadgeFor(tab);
     if (!this.ready) {
       this.pending = tab;
       return;
     }
     this.pending = undefined;
     void this.tabs?.select(tab);
+  }
+
+  private clearBadgeFor(tab: string | undefined): void {
+    if (tab === 'messages') this.tabService.resetMessageNotifications();
   }
 
   private onGuestTab(): boolean {
