@@ -48,6 +48,12 @@ export class ChatScreen {
   readonly title = () => this.page.locator('conversation-header ion-title');
   readonly ticketRow = () => this.page.locator('conversation-header .ticket-bar ion-item');
   readonly offline = () => this.page.getByText(/^Chat offline/);
+  readonly loadFailure = () => this.page.getByText('Non è stato possibile caricare i messaggi.');
+
+  /** The texts of the bubbles that match, in the order shown. */
+  async texts(pattern: RegExp): Promise<string[]> {
+    return (await this.bubbles().allTextContents()).map((text) => text.trim()).filter((t) => pattern.test(t));
+  }
 
   async send(text: string): Promise<void> {
     await this.box().click();
@@ -67,6 +73,13 @@ export async function expectSubscribed(fake: FakeControls, count: number): Promi
       ).length;
     })
     .toBeGreaterThanOrEqual(count);
+}
+
+/** How many loads of the seed conversation's messages the server has answered. */
+export async function messageLoads(fake: FakeControls): Promise<number> {
+  const path = `/api/conversations/${CONVERSATION}/messages`;
+  const requests = await fake.requests();
+  return requests.filter((r) => r.method === 'GET' && r.path === path && r.status !== 0).length;
 }
 
 /** The browser reports the socket the fake closed under it; that drop is the test's own doing. */

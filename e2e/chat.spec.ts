@@ -3,14 +3,16 @@ import {
   ChatScreen,
   CONVERSATION,
   expectSubscribed,
+  messageLoads,
   secondDevice,
   signIn,
 } from './chat.page';
 import { acceptFailedLoads } from './search.page';
-import { Shell, startSignedIn } from './shell.page';
+import { Shell, startSignedIn, unreadOf } from './shell.page';
 import { expect, expectAccessible, SEED, test } from './support/fake-test';
 
 const SEND_FAILURE = "Si è verificato un'errore durante l'invio del messaggio. Per favore riprovare.";
+const LOAD_FAILURE = "Si è verificato un'errore durante il caricamento dei messaggi. Per favore riprovare.";
 
 test.describe('the chat', () => {
   test('seller and buyer chat live both ways, and the list follows the unread message', async ({
@@ -54,12 +56,11 @@ test.describe('the chat', () => {
     await expect(buyer.bubble('Certo, a dopo!')).toBeVisible();
     await expect(seller.bubble('Certo, a dopo!')).toHaveCount(1);
 
-    // Back on the list, the buyer's row holds the seller's live message, still to be read.
+    // Back on the list, the buyer's row holds the seller's live message, read as it was seen.
     await buyerPage.locator('conversation-header ion-back-button').click();
     const row = buyerPage.locator('conversation-list-item').filter({ hasText: ticketTitle });
     await expect(row).toContainText('Certo, a dopo!');
-    await expect(row.getByRole('img', { name: 'Da leggere' })).toBeVisible();
-    // Opening the chat again reads it, and the mark goes.
+    await expect(row.getByRole('img', { name: 'Da leggere' })).toHaveCount(0);
     await row.click();
     await expect(buyer.bubble('Certo, a dopo!')).toBeVisible();
     await buyerPage.locator('conversation-header ion-back-button').click();
@@ -100,6 +101,138 @@ test.describe('the chat', () => {
     await fake.publishAs(CONVERSATION, SEED.buyer.id, 'Di nuovo in linea.');
     await expect(chat.bubble('Di nuovo in linea.')).toBeVisible();
     acceptDroppedSocket(consoleErrors);
+  });
+
+  test('twenty messages across a broker drop show on both screens once each, in order', async ({
+    page,
+    fake,
+    browser,
+    baseURL,
+    consoleErrors,
+  }, testInfo) => {
+    await signIn(page, SEED.seller.email);
+    await page.goto(`/conversations/${CONVERSATION}`);
+    const seller = new ChatScreen(page);
+    const buyerDevice = await secondDevice(browser, testInfo, baseURL);
+    await signIn(buyerDevice.page, SEED.buyer.email);
+    await buyerDevice.page.goto(`/conversations/${CONVERSATION}`);
+    const buyer = new ChatScreen(buyerDevice.page);
+    await expect(seller.bubbles().first()).toBeVisible();
+    await expect(buyer.bubbles().first()).toBeVisible();
+    await expectSubscribed(fake, 2);
+
+    const texts = Array.from({ length: 20 }, (_, index) => `Messaggio ${index + 1} di 20`);
+    for (const [index, text] of texts.entries()) {
+      if (index === 10) {
+        await fake.dropBroker();
+        await expect(seller.offline()).toBeVisible();
+        await expect(buyer.offline()).toBeVisible();
+      }
+      await fake.publishAs(CONVERSATION, index % 2 ? SEED.seller.id : SEED.buyer.id, text);
+    }
+
+    for (const chat of [seller, buyer]) {
+      await expect(chat.offline()).toHaveCount(0, { timeout: 15_000 });
+      await expect.poll(() => chat.texts(/ di 20$/), { timeout: 15_000 }).toEqual(texts);
+    }
+    acceptDroppedSocket(consoleErrors);
+    acceptDroppedSocket(buyerDevice.errors);
+    expect(buyerDevice.errors).toEqual([]);
+    await buyerDevice.context.close();
+  });
+
+  test('a failed load of the messages says so, and its retry shows them all', async ({
+    page,
+    fake,
+    consoleErrors,
+  }) => {
+    const path = `/api/conversations/${CONVERSATION}/messages`;
+    await fake.fault({ path, method: 'GET', status: 503, times: 5 });
+    await signIn(page, SEED.seller.email);
+    await page.goto(`/conversations/${CONVERSATION}`);
+    const chat = new ChatScreen(page);
+
+    await expect(page.getByText(LOAD_FAILURE)).toBeVisible();
+    await expect(chat.loadFailure()).toBeVisible();
+    // Only the last message, which came with the conversation, is there.
+    await expect(chat.bubbles()).toHaveCount(1);
+    await expectAccessible(page);
+    acceptFailedLoads(consoleErrors, 503);
+
+    await fake.clearFaults();
+    await page.getByRole('button', { name: 'Riprova' }).click();
+    await expect(chat.loadFailure()).toHaveCount(0);
+    await expect.poll(() => chat.bubbles().count()).toBeGreaterThan(1);
+  });
+
+  test('a message written after the first load but before the subscription shows without a reconnect', async ({
+    page,
+    fake,
+  }) => {
+    // The broker is reached only once the message is saved.
+    let reachBroker!: () => void;
+    const reachable = new Promise<void>((resolve) => (reachBroker = resolve));
+    await page.route('**/ws/info**', async (route) => {
+      await reachable;
+      await route.continue();
+    });
+    await signIn(page, SEED.seller.email);
+    await page.goto(`/conversations/${CONVERSATION}`);
+    const chat = new ChatScreen(page);
+    await expect(chat.bubbles().first()).toBeVisible();
+    await expect.poll(() => messageLoads(fake)).toBe(1);
+
+    await fake.publishAs(CONVERSATION, SEED.buyer.id, 'Scritto prima della sottoscrizione');
+    reachBroker();
+    await expectSubscribed(fake, 1);
+
+    await expect(chat.bubble('Scritto prima della sottoscrizione')).toBeVisible();
+    await expect(chat.offline()).toHaveCount(0);
+  });
+
+  test('what the user saw live is marked read by one load when the chat is left', async ({ page, fake }) => {
+    await signIn(page, SEED.buyer.email);
+    await page.goto(`/conversations/${CONVERSATION}`);
+    const chat = new ChatScreen(page);
+    await expect(chat.bubbles().first()).toBeVisible();
+    await expectSubscribed(fake, 1);
+    // Once at creation and once subscribed.
+    await expect.poll(() => messageLoads(fake)).toBe(2);
+    const unread = await unreadOf(page, SEED.buyer);
+
+    for (const text of ['uno', 'due', 'tre'])
+      await fake.publishAs(CONVERSATION, SEED.seller.id, `Visto dal vivo: ${text}`);
+    await expect(chat.bubble('Visto dal vivo: tre')).toBeVisible();
+    expect(await unreadOf(page, SEED.buyer)).toBe(unread + 3);
+    expect(await messageLoads(fake)).toBe(2);
+
+    await page.locator('conversation-header ion-back-button').click();
+    await expect.poll(() => unreadOf(page, SEED.buyer)).toBe(unread);
+    await expect.poll(() => messageLoads(fake)).toBe(3);
+  });
+
+  test('a live message reusing the id of a stored one changes nothing shown', async ({ page, fake }) => {
+    await signIn(page, SEED.seller.email);
+    await page.goto(`/conversations/${CONVERSATION}`);
+    const chat = new ChatScreen(page);
+    await expect(chat.bubbles().first()).toBeVisible();
+    await expectSubscribed(fake, 1);
+    const shown = await chat.texts(/./);
+
+    // The seed's first conversation holds messages 1 to 3: the buyer's first, the seller's own reply.
+    for (const id of [1, 2])
+      await fake.publishRaw(`/conversation.${CONVERSATION}`, {
+        id,
+        conversation: { id: CONVERSATION },
+        content: `Testo falsificato ${id}`,
+        sender: { id: SEED.buyer.id },
+        readByOther: false,
+        createdAt: new Date().toISOString(),
+      });
+    await fake.publishAs(CONVERSATION, SEED.buyer.id, 'Questo invece arriva.');
+
+    await expect(chat.bubble('Questo invece arriva.')).toBeVisible();
+    expect(await chat.texts(/./)).toEqual([...shown, 'Questo invece arriva.']);
   });
 
   test('shows a live message only from a user of this conversation', async ({ page, fake }) => {

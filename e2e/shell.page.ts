@@ -119,3 +119,15 @@ export async function push(page: Page, event: 'receive' | 'open', data: object):
 export async function pushCalls(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as HookedWindow).bilvantoTest!.push!.calls);
 }
+
+/** The unread count the fake keeps for a seed user, asked with that user's own token. */
+export async function unreadOf(page: Page, user: { id: number; email: string }): Promise<number> {
+  const signedIn = await page.request.get(
+    `/api/users?username=${encodeURIComponent(user.email)}&password=${encodeURIComponent(SEED_PASSWORD)}`,
+  );
+  const token = signedIn.headers()['authorization'];
+  const reply = await page.request.get(`/api/users/${user.id}/conversations/countUnRead`, {
+    headers: { Authorization: token },
+  });
+  return Number(await reply.text());
+}

@@ -1,21 +1,10 @@
 import { Page } from '@playwright/test';
 import { expect, SEED, SEED_PASSWORD, test } from './support/fake-test';
+import { storeCredentials } from './support/stored-credentials';
 import { openSegment } from './profile.page';
-import { GUEST_TABS, push, pushCalls, Shell, signIn, startSignedIn, USER_TABS } from './shell.page';
+import { GUEST_TABS, push, pushCalls, Shell, signIn, startSignedIn, unreadOf, USER_TABS } from './shell.page';
 
 const shellOf = (page: Page, isMobile: boolean) => new Shell(page, !isMobile);
-
-/** The unread count the fake keeps for a seed user, asked with that user's own token. */
-async function unreadOf(page: Page, user: { id: number; email: string }): Promise<number> {
-  const signedIn = await page.request.get(
-    `/api/users?username=${encodeURIComponent(user.email)}&password=${encodeURIComponent(SEED_PASSWORD)}`,
-  );
-  const token = signedIn.headers()['authorization'];
-  const reply = await page.request.get(`/api/users/${user.id}/conversations/countUnRead`, {
-    headers: { Authorization: token },
-  });
-  return Number(await reply.text());
-}
 
 test.describe('the tab shell', () => {
   test('a guest has home, login and credits, each tab opening its screen', async ({ page, isMobile }) => {
@@ -75,6 +64,25 @@ test.describe('the tab shell', () => {
 
     await shell.select('messages');
     await expect(page).toHaveURL(/\/app\/messages\/conversations$/);
+    await expect(shell.badge()).toHaveCount(0);
+  });
+
+  test('opened by their address, the messages show no badge once the count has come', async ({
+    page,
+    isMobile,
+    fake,
+  }) => {
+    const shell = shellOf(page, isMobile);
+    expect(await unreadOf(page, SEED.seller)).toBeGreaterThan(0);
+    // The count answers once the messages are shown.
+    await fake.fault({ path: `/api/users/${SEED.seller.id}/conversations/countUnRead`, delayMs: 1500 });
+    await storeCredentials(page, { username: SEED.seller.email, password: SEED_PASSWORD, authType: 0 });
+    const counted = page.waitForResponse((response) => response.url().endsWith('/countUnRead'));
+    await page.goto('/app/messages');
+    await expect(page.locator('conversation-list-item').first()).toBeVisible();
+    await (await counted).finished();
+    // A task after the reply's own: the client has taken the count by then.
+    await page.evaluate(() => new Promise((done) => setTimeout(done)));
     await expect(shell.badge()).toHaveCount(0);
   });
 
@@ -220,6 +228,12 @@ test.describe('push notifications in the phone app', () => {
     await expect(page).toHaveURL(/\/app\/home$/);
     await push(page, 'open', { type: 'conversation' });
     await expect(page).toHaveURL(/\/app\/messages\/conversations$/);
+    await expect(shell.badge()).toHaveCount(0);
+
+    // A message that comes while the list is shown raises the badge; the tab pressed again clears it.
+    await push(page, 'receive', { type: 'conversation' });
+    await expect(shell.badge()).toHaveText('1');
+    await shell.select('messages');
     await expect(shell.badge()).toHaveCount(0);
   });
 });
