@@ -15,6 +15,7 @@ import * as auth from './actions/auth.actions';
 import * as conversations from './actions/conversations.actions';
 import * as tickets from './actions/tickets.actions';
 import { AppState, reducers } from './app.state';
+import { selectLoggedUser } from './auth/auth.selectors';
 import { endedSessionReplies } from './auth/ended-session';
 import { AlertsEffects } from './effects/alerts.effects';
 import { AuthEffects } from './effects/auth.effects';
@@ -231,6 +232,8 @@ describe('a reply of an ended session', () => {
   it('lets a sign-in asked for while the push id is being removed succeed', async () => {
     signInAs(alice);
     store.dispatch(new auth.Logout());
+    // Nobody counts as signed in any longer: the tab shell drops the unread count under way.
+    expect(selectLoggedUser(await state())).toBeNull();
     store.dispatch(new auth.Login(credentials(bruno)));
     const authService = TestBed.inject(AuthService) as unknown as { auth: ReturnType<typeof vi.fn> };
     // Nothing is sent before the sign-out has removed the old token.
