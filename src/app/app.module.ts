@@ -11,6 +11,7 @@ import { AppRouteReuseStrategy } from './app-route-reuse.strategy';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { testHookProviders } from './test-hooks';
+import { provideFeedbackAhead } from '../shared/feedback';
 import { provideUiKit } from './ui-kit.providers';
 
 @NgModule({
@@ -29,6 +30,7 @@ import { provideUiKit } from './ui-kit.providers';
   ],
   providers: [
     provideUiKit(),
+    provideFeedbackAhead(),
     { provide: RouteReuseStrategy, useClass: AppRouteReuseStrategy },
     provideHttpClient(
       withInterceptorsFromDi(),

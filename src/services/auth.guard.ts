@@ -1,10 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { filter, map, Observable, take } from 'rxjs';
+import { filter, map, Observable, switchMap, take } from 'rxjs';
 import { isClientPath } from '../shared/client-path';
 import { AuthState } from '../state/auth/auth.reducer';
-import { selectAuthState } from '../state/auth/auth.selectors';
+import { selectAuthState, selectLoggedUser } from '../state/auth/auth.selectors';
 import { AuthType } from '../state/models';
 
 /**
@@ -30,7 +30,8 @@ export class AuthGuard implements CanActivate {
     return this.store.select(selectAuthState).pipe(
       filter((auth) => !isSignInPending(auth)),
       take(1),
-      map((auth) => (auth.user ? true : this.loginAddress(state.url))),
+      switchMap(() => this.store.select(selectLoggedUser).pipe(take(1))),
+      map((user) => (user ? true : this.loginAddress(state.url))),
     );
   }
 

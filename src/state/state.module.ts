@@ -3,6 +3,7 @@ import { provideEffects } from '@ngrx/effects';
 import { META_REDUCERS, provideStore } from '@ngrx/store';
 import { SECURE_STORE } from '../platform/secure-store';
 import { reducers } from './app.state';
+import { endedSessionReplies } from './auth/ended-session';
 import { AlertsEffects } from './effects/alerts.effects';
 import { AuthEffects } from './effects/auth.effects';
 import { CitiesEffects } from './effects/cities.effects';
@@ -26,7 +27,7 @@ export class StateModule {
     return {
       ngModule: StateModule,
       providers: [
-        provideStore(reducers),
+        provideStore(reducers, { metaReducers: [endedSessionReplies] }),
         provideEffects(
           AuthEffects,
           AlertsEffects,

@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { lockClosed, logInOutline, logoFacebook, logoGoogle, person } from 'ionicons/icons';
 import { AnalyticsService } from '../../shared/analytics/analytics.service';
 import { ScreenFeedback } from '../../shared/feedback';
+import { SignedInRedirect } from '../../shared/signed-in-redirect';
 import { LOGIN_MESSAGES } from './login-messages';
 import { PasswordForgetRequest } from './password-forget-request';
 import { SignInFlow } from './sign-in-flow';
@@ -18,15 +19,16 @@ import { SocialSignInFlow } from './social-sign-in-flow';
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
-  providers: [SignInFlow, SocialSignInFlow, PasswordForgetRequest],
+  providers: [SignInFlow, SocialSignInFlow, PasswordForgetRequest, SignedInRedirect],
 })
-export class LoginPage implements ViewDidEnter, ViewWillLeave {
+export class LoginPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly router = inject(Router);
   private readonly analytics = inject(AnalyticsService);
   private readonly feedback = inject(ScreenFeedback);
   private readonly flow = inject(SignInFlow);
   private readonly social = inject(SocialSignInFlow);
   private readonly passwordForgetRequest = inject(PasswordForgetRequest);
+  private readonly redirect = inject(SignedInRedirect);
 
   readonly loginForm = new FormGroup({
     username: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -42,11 +44,16 @@ export class LoginPage implements ViewDidEnter, ViewWillLeave {
     this.flow.onSignedIn = () => this.loginForm.reset();
   }
 
+  ionViewWillEnter(): void {
+    this.redirect.watch(() => this.flow.running);
+  }
+
   ionViewDidEnter(): void {
     this.analytics.trackView(this.router.url);
   }
 
   ionViewWillLeave(): void {
+    this.redirect.stop();
     this.flow.leave();
   }
 

@@ -4,6 +4,7 @@ import { NO_CONNECTION_MESSAGE } from '../../shared/forms/request-failure';
 import * as auth from '../../state/actions/auth.actions';
 import { AuthType, RequestError, User } from '../../state/models';
 import { LOGIN_MESSAGES as TEXT } from './login-messages';
+import { SignedInRedirect } from '../../shared/signed-in-redirect';
 import { SignInFlow } from './sign-in-flow';
 import { SocialData } from './social-data';
 import { ANNA, SignInHarness, status } from './testing/sign-in.harness';
@@ -41,7 +42,7 @@ const loginSuccess = (user: User) =>
   });
 
 describe('SignInFlow', () => {
-  beforeEach(() => TestBed.configureTestingModule({ providers: [SignInFlow] }));
+  beforeEach(() => TestBed.configureTestingModule({ providers: [SignInFlow, SignedInRedirect] }));
 
   describe('a password sign-in of this visit', () => {
     it('dispatches the credentials as typed under the overlay', () => {

@@ -2,9 +2,9 @@ import { inject, Injectable, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { AuthService } from '../../services/auth.service';
-import { isClientPath } from '../../shared/client-path';
 import { BusyOverlay, RequestOutcome, RequestOutcomes, ScreenFeedback } from '../../shared/feedback';
 import { failureKind, failureMessage } from '../../shared/forms/request-failure';
+import { SignedInRedirect } from '../../shared/signed-in-redirect';
 import * as auth from '../../state/actions/auth.actions';
 import { AuthType, Credentials, RequestError, User } from '../../state/models';
 import { LOGIN_MESSAGES as TEXT } from './login-messages';
@@ -24,6 +24,7 @@ export class SignInFlow {
   private readonly feedback = inject(ScreenFeedback);
   private readonly router = inject(Router);
   private readonly authService = inject(AuthService);
+  private readonly redirect = inject(SignedInRedirect);
 
   /** The line under the form. */
   readonly error = signal<string | null>(null);
@@ -34,8 +35,14 @@ export class SignInFlow {
   onSignedIn: () => void = () => undefined;
 
   private visit = new Subscription();
+  /** Up from the press until the sign-in's own outcome has been handled. */
   private overlay: BusyOverlay | null = null;
   private registered = false;
+
+  /** Whether a sign-in of this screen is under way: it moves on by itself. */
+  get running(): boolean {
+    return this.overlay !== null;
+  }
 
   /** The requests still running are no longer followed, and the overlay goes. */
   leave(): void {
@@ -107,10 +114,7 @@ export class SignInFlow {
 
   redirectUser(user: User): void {
     void this.feedback.toast(TEXT.welcome(user.name, user.surname), 'top');
-    const redirectUrl = this.router.parseUrl(this.router.url).queryParamMap.get('redirectUrl');
-    // The parameter already holds a router address: it is followed as it stands.
-    if (isClientPath(redirectUrl)) void this.router.navigateByUrl(redirectUrl);
-    else void this.router.navigate(['app', 'home']);
+    this.redirect.moveOn();
   }
 
   private handleSocialError(error: RequestError): void {

@@ -9,7 +9,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
-import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
@@ -20,6 +20,7 @@ import { AnalyticsService } from '../../shared/analytics/analytics.service';
 import { BusyOverlay, RequestOutcomes, ScreenFeedback } from '../../shared/feedback';
 import { checkPasswordPair, showsError } from '../../shared/forms/password-pair';
 import { failureMessage } from '../../shared/forms/request-failure';
+import { SignedInRedirect } from '../../shared/signed-in-redirect';
 import { SIGN_UP_FAILURE, SIGN_UP_SUCCESS, SignUp, SignUpFailure } from '../../state/actions/auth.actions';
 import { LoadCities } from '../../state/actions/cities.actions';
 import { selectCitiesList } from '../../state/entities/entities.selectors';
@@ -40,8 +41,9 @@ export const REGISTER_MESSAGES = {
   styleUrl: './register.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  providers: [SignedInRedirect],
 })
-export class RegisterPage implements OnInit, ViewDidEnter, ViewWillLeave {
+export class RegisterPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly outcomes = inject(RequestOutcomes);
@@ -50,6 +52,7 @@ export class RegisterPage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly analytics = inject(AnalyticsService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly redirect = inject(SignedInRedirect);
 
   readonly registerForm = registerForm(inject(AuthService));
   readonly cities = this.store.selectSignal(selectCitiesList);
@@ -70,6 +73,10 @@ export class RegisterPage implements OnInit, ViewDidEnter, ViewWillLeave {
     this.store.dispatch(new LoadCities());
   }
 
+  ionViewWillEnter(): void {
+    this.redirect.watch();
+  }
+
   ionViewDidEnter(): void {
     this.shown = true;
     this.analytics.trackView(this.router.url);
@@ -78,6 +85,7 @@ export class RegisterPage implements OnInit, ViewDidEnter, ViewWillLeave {
   /** A sign-up still running is no longer followed here; the store still records it. */
   ionViewWillLeave(): void {
     this.shown = false;
+    this.redirect.stop();
     this.signUp.unsubscribe();
     this.overlay?.done();
     this.overlay = null;
@@ -96,8 +104,13 @@ export class RegisterPage implements OnInit, ViewDidEnter, ViewWillLeave {
       .subscribe(({ ok, action }) => {
         this.overlay?.done();
         this.overlay = null;
-        if (ok) void this.welcome();
-        else void this.feedback.toast(this.failure((action as SignUpFailure).payload), 'top');
+        if (!ok) {
+          void this.feedback.toast(this.failure((action as SignUpFailure).payload), 'top');
+          return;
+        }
+        // The next person on the device finds an empty form, and cannot send the same sign-up again.
+        this.registerForm.reset();
+        void this.welcome();
       });
   }
 

@@ -1,4 +1,4 @@
 export { RequestOutcomes } from './request-outcomes.service';
 export type { RequestOutcome } from './request-outcomes.service';
-export { ScreenFeedback } from './screen-feedback.service';
+export { provideFeedbackAhead, ScreenFeedback } from './screen-feedback.service';
 export type { BusyOverlay, ToastPosition } from './screen-feedback.service';

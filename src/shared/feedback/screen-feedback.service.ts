@@ -1,5 +1,13 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import {
+  EnvironmentProviders,
+  inject,
+  Injectable,
+  Injector,
+  provideAppInitializer,
+  Type,
+} from '@angular/core';
 import { Router } from '@angular/router';
+import { AfterFirstScreen } from '../after-first-screen.service';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 
@@ -11,26 +19,43 @@ export interface BusyOverlay {
 /**
  * The one place where screens tell the user how things went: toasts, the guests' sign-in alert
  * and the busy overlay. None of them throws: a screen must never break because an overlay could
- * not be shown. Each overlay's code is fetched the first time it is needed, so that no screen
- * waits for overlays it may never show.
+ * not be shown. The overlays' code is fetched right after the first screen (`prepare`), so that
+ * no first screen waits for it and a failure is still told once the connection is gone.
  */
 @Injectable({ providedIn: 'root' })
 export class ScreenFeedback {
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
 
-  private readonly toasts = () =>
-    import('@ionic/angular/toast-controller').then(({ ToastController }) =>
-      this.injector.get(ToastController),
-    );
-  private readonly alerts = () =>
-    import('@ionic/angular/alert-controller').then(({ AlertController }) =>
-      this.injector.get(AlertController),
-    );
-  private readonly loadings = () =>
-    import('@ionic/angular/loading-controller').then(({ LoadingController }) =>
-      this.injector.get(LoadingController),
-    );
+  private readonly toasts = this.controller(() =>
+    import('@ionic/angular/toast-controller').then((kit) => kit.ToastController),
+  );
+  private readonly alerts = this.controller(() =>
+    import('@ionic/angular/alert-controller').then((kit) => kit.AlertController),
+  );
+  private readonly loadings = this.controller(() =>
+    import('@ionic/angular/loading-controller').then((kit) => kit.LoadingController),
+  );
+
+  /** Fetches the code of every overlay; one that could not be fetched is tried again on its first use. */
+  prepare(): Promise<unknown> {
+    return Promise.allSettled([this.toasts(), this.alerts(), this.loadings()]);
+  }
+
+  /** The controller, once its code is fetched; a fetch that failed (no connection) is tried again. */
+  private controller<T>(load: () => Promise<Type<T>>): () => Promise<T> {
+    let controller: Promise<T> | undefined;
+    return () => {
+      controller ??= load().then(
+        (type) => this.injector.get(type),
+        (error: unknown) => {
+          controller = undefined;
+          throw error;
+        },
+      );
+      return controller;
+    };
+  }
 
   /** `anchor`: an element the toast stands next to instead of covering it, such as a footer button. */
   async toast(
@@ -107,4 +132,12 @@ export class ScreenFeedback {
       },
     };
   }
+}
+
+/** The overlays' code is fetched once the first screen is shown, never on the first failure. */
+export function provideFeedbackAhead(): EnvironmentProviders {
+  return provideAppInitializer(() => {
+    const feedback = inject(ScreenFeedback);
+    void inject(AfterFirstScreen).idle.then(() => feedback.prepare());
+  });
 }

@@ -85,15 +85,31 @@ describe('authReducer', () => {
     expect(authReducer(frozen, action)).toEqual({ ...before, ...change });
   });
 
-  it('returns to the initial values on LogoutSuccess', () => {
-    const signedIn = { ...busy, user, credentials, signedUpSocial: true, signedUp: true };
-    expect(authReducer(signedIn, new auth.LogoutSuccess())).toEqual(initialAuthState);
+  it('ends the session on Logout and returns to the initial values on LogoutSuccess', () => {
+    const signedIn = { ...busy, user, credentials, signedUpSocial: true, signedUp: true, session: 4 };
+    const leaving = authReducer(signedIn, new auth.Logout());
+    expect(leaving).toEqual({ ...signedIn, session: 5, signingOut: true });
+    expect(authReducer(leaving, new auth.LogoutSuccess())).toEqual({
+      ...initialAuthState,
+      session: 5,
+      loading: true,
+    });
+    // A sign-in asked for meanwhile is still under way once the sign-out has ended.
+    const quiet = authReducer({ ...leaving, loading: false }, new auth.LogoutSuccess());
+    expect(quiet).toEqual({ ...initialAuthState, session: 5 });
   });
 
   it('gives the very same record for an action it does not handle', () => {
     const state = { ...initialAuthState, user };
     expect(authReducer(state, new LoadCities())).toBe(state);
-    expect(authReducer(state, new auth.Logout())).toBe(state);
+  });
+
+  it.each([
+    ['nobody is signed in', initialAuthState],
+    ['another user is signed in', { ...initialAuthState, user: { ...user, id: 8 } }],
+  ])('keeps the record of a profile change when %s', (_case, state) => {
+    const late = new auth.UpdateUserSuccess({ ...user, email: 'luca.b@example.it' });
+    expect(authReducer(state, late)).toBe(state);
   });
 
   it('keeps the stored credentials on the e-mail the profile now has', () => {

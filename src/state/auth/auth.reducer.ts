@@ -16,6 +16,13 @@ export interface AuthState {
   signedUpSocial: boolean;
   errorSignupSocial: RequestError | null;
   updatingError: RequestError | null;
+  /**
+   * Counts the sign-outs: a request made for the signed-in user carries the number current when
+   * it was asked for, and its reply is dropped once a sign-out has moved it on.
+   */
+  session: number;
+  /** From `Logout` until the session has ended on this device: nobody counts as signed in. */
+  signingOut: boolean;
 }
 
 export const initialAuthState: AuthState = {
@@ -30,6 +37,8 @@ export const initialAuthState: AuthState = {
   signedUpSocial: false,
   errorSignupSocial: null,
   updatingError: null,
+  session: 0,
+  signingOut: false,
 };
 
 export function authReducer(state: AuthState = initialAuthState, action: AppAction): AuthState {
@@ -43,8 +52,12 @@ export function authReducer(state: AuthState = initialAuthState, action: AppActi
         : { ...state, loading: false, error: '' };
     case auth.LOGIN_FAILURE:
       return { ...state, loading: false, error: action.payload };
+    case auth.LOGOUT:
+      return { ...state, session: state.session + 1, signingOut: true };
     case auth.LOGOUT_SUCCESS:
-      return initialAuthState;
+    case auth.LOGOUT_FAILURE:
+      // A sign-in started meanwhile waited for this end and is still running.
+      return { ...initialAuthState, session: state.session, loading: state.loading };
     case auth.SIGN_UP:
       return { ...state, signingUp: true, signedUp: false, errorSignup: null };
     case auth.SIGN_UP_SUCCESS:
@@ -60,7 +73,8 @@ export function authReducer(state: AuthState = initialAuthState, action: AppActi
     case auth.UPDATE_USER:
       return { ...state, updatingError: null };
     case auth.UPDATE_USER_SUCCESS:
-      if (!isUserRecord(action.payload)) return state;
+      // Only a record of the user signed in now replaces it: a late one signs nobody back in.
+      if (!isUserRecord(action.payload) || !state.user || state.user.id !== action.payload.id) return state;
       return { ...state, user: action.payload, credentials: followEmail(state.credentials, action.payload) };
     case auth.UPDATE_USER_FAILURE:
       return { ...state, updatingError: action.payload };

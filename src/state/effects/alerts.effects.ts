@@ -4,27 +4,34 @@ import { Store } from '@ngrx/store';
 import { catchError, map, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
 import { AlertService } from '../../services/alert.service';
 import * as alerts from '../actions/alerts.actions';
-import { selectLoggedUser } from '../auth/auth.selectors';
+import { selectUserSession } from '../auth/auth.selectors';
 import { RequestError } from '../models';
 import { ALERT, ALERT_ARRAY } from '../schemas';
-import { asSignedIn, request } from './effect-helpers';
+import { forSession, request } from './effect-helpers';
 
 @Injectable()
 export class AlertsEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
   private readonly alertService = inject(AlertService);
+  private readonly session$ = this.store.select(selectUserSession);
 
   loadAlerts$ = createEffect(() =>
     this.actions$.pipe(
       ofType<alerts.LoadAlerts>(alerts.LOAD_ALERTS),
-      withLatestFrom(this.store.select(selectLoggedUser)),
-      switchMap(([, user]) =>
-        request(
-          asSignedIn(user, (me) => this.alertService.getAlerts(me.id)),
-          ALERT_ARRAY,
-          alerts.LoadAlertsSuccess,
-          alerts.LoadAlertsFailure,
+      withLatestFrom(this.session$),
+      switchMap(([, made]) =>
+        forSession(
+          made,
+          this.session$,
+          (me) =>
+            request(
+              this.alertService.getAlerts(me.id),
+              ALERT_ARRAY,
+              alerts.LoadAlertsSuccess,
+              alerts.LoadAlertsFailure,
+            ),
+          () => new alerts.LoadAlertsFailure(''),
         ),
       ),
     ),
@@ -33,8 +40,15 @@ export class AlertsEffects {
   insertAlert$ = createEffect(() =>
     this.actions$.pipe(
       ofType<alerts.AddAlert>(alerts.ADD_ALERT),
-      mergeMap(({ payload }) =>
-        request(this.alertService.create(payload), ALERT, alerts.AddAlertSuccess, alerts.AddAlertFailure),
+      withLatestFrom(this.session$),
+      mergeMap(([{ payload }, made]) =>
+        forSession(
+          made,
+          this.session$,
+          () =>
+            request(this.alertService.create(payload), ALERT, alerts.AddAlertSuccess, alerts.AddAlertFailure),
+          () => new alerts.AddAlertFailure(''),
+        ),
       ),
     ),
   );
@@ -42,10 +56,17 @@ export class AlertsEffects {
   deleteAlert$ = createEffect(() =>
     this.actions$.pipe(
       ofType<alerts.DeleteAlert>(alerts.DELETE_ALERT),
-      mergeMap(({ payload }) =>
-        this.alertService.delete(payload.alertId).pipe(
-          map(() => new alerts.DeleteAlertSuccess({ alertId: payload.alertId })),
-          catchError((error: RequestError) => of(new alerts.DeleteAlertFailure(error))),
+      withLatestFrom(this.session$),
+      mergeMap(([{ payload }, made]) =>
+        forSession(
+          made,
+          this.session$,
+          () =>
+            this.alertService.delete(payload.alertId).pipe(
+              map(() => new alerts.DeleteAlertSuccess({ alertId: payload.alertId })),
+              catchError((error: RequestError) => of(new alerts.DeleteAlertFailure(error))),
+            ),
+          () => new alerts.DeleteAlertFailure(''),
         ),
       ),
     ),

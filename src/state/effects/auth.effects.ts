@@ -5,10 +5,12 @@ import {
   catchError,
   concatMap,
   exhaustMap,
+  filter,
   map,
   Observable,
   of,
   switchMap,
+  take,
   takeUntil,
   throwError,
   withLatestFrom,
@@ -18,9 +20,9 @@ import { PushService } from '../../services/push.service';
 import { TokenStorageService } from '../../services/token-storage.service';
 import { UserService } from '../../services/user.service';
 import * as auth from '../actions/auth.actions';
-import { selectLoggedUser } from '../auth/auth.selectors';
+import { selectAuthState, selectSigningOut, selectUserSession } from '../auth/auth.selectors';
 import { AuthType, Credentials, RequestError, User } from '../models';
-import { asSignedIn, checkedUser } from './effect-helpers';
+import { checkedUser, forSession } from './effect-helpers';
 
 @Injectable()
 export class AuthEffects {
@@ -30,13 +32,19 @@ export class AuthEffects {
   private readonly userService = inject(UserService);
   private readonly pushService = inject(PushService);
   private readonly tokenStorage = inject(TokenStorageService);
+  private readonly session$ = this.store.select(selectUserSession);
 
   login$ = createEffect(() =>
     this.actions$.pipe(
       ofType<auth.Login>(auth.LOGIN),
-      // A sign-out cancels a sign-in under way: its reply may not sign the user back in.
+      // A sign-out cancels a sign-in under way: its reply may not sign the user back in. A
+      // sign-in asked for while a sign-out is still ending the session waits for that end, so
+      // that the token it brings is not removed with the old one.
       switchMap(({ payload }) =>
-        this.signIn(payload).pipe(
+        this.store.select(selectSigningOut).pipe(
+          filter((signingOut) => !signingOut),
+          take(1),
+          switchMap(() => this.signIn(payload)),
           map(checkedUser),
           map((user) => new auth.LoginSuccess({ user, credentials: payload })),
           catchError((error: RequestError) => of(new auth.LoginFailure(error))),
@@ -79,12 +87,18 @@ export class AuthEffects {
   update$ = createEffect(() =>
     this.actions$.pipe(
       ofType<auth.UpdateUser>(auth.UPDATE_USER),
-      withLatestFrom(this.store.select(selectLoggedUser)),
-      concatMap(([{ payload }, user]) =>
-        asSignedIn(user, (me) => this.userService.update(me.id, payload.field, payload.value)).pipe(
-          map(checkedUser),
-          map((updated) => new auth.UpdateUserSuccess(updated, payload)),
-          catchError((error: RequestError) => of(new auth.UpdateUserFailure(error, payload))),
+      withLatestFrom(this.session$),
+      concatMap(([{ payload }, made]) =>
+        forSession(
+          made,
+          this.session$,
+          (me) =>
+            this.userService.update(me.id, payload.field, payload.value).pipe(
+              map(checkedUser),
+              map((updated) => new auth.UpdateUserSuccess(updated, payload)),
+              catchError((error: RequestError) => of(new auth.UpdateUserFailure(error, payload))),
+            ),
+          () => new auth.UpdateUserFailure('', payload),
         ),
       ),
     ),
@@ -94,8 +108,9 @@ export class AuthEffects {
   logout$ = createEffect(() =>
     this.actions$.pipe(
       ofType<auth.Logout>(auth.LOGOUT),
-      withLatestFrom(this.store.select(selectLoggedUser)),
-      exhaustMap(async ([, user]) => {
+      // The user of the session being ended, which no longer counts as signed in.
+      withLatestFrom(this.store.select(selectAuthState)),
+      exhaustMap(async ([, { user }]) => {
         await this.pushService.unregister(user).catch(() => undefined);
         await this.tokenStorage.remove().catch((error: unknown) => console.warn('Token not removed', error));
         return new auth.LogoutSuccess();

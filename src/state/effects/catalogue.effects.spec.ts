@@ -106,17 +106,26 @@ describe('alert, city and user effects', () => {
     expect(alertService.create).toHaveBeenCalledWith({ title: 'Vasco', user: me, city: roma });
   });
 
-  it('reports alert failures and a missing signed-in user', () => {
+  it('reports alert failures', () => {
     const effects = TestBed.inject(AlertsEffects);
-    store.setState({ auth: initialAuthState, pager: initialPagerState });
     scheduler.run(({ hot, cold, expectObservable }) => {
-      actions$ = hot('-l-d', { l: new alerts.LoadAlerts(), d: new alerts.DeleteAlert({ alertId: 12 }) });
+      actions$ = hot('-d', { d: new alerts.DeleteAlert({ alertId: 12 }) });
       alertService.delete.mockReturnValue(cold('-#', undefined, { status: 404 }));
-      expectObservable(effects.loadAlerts$).toBe('-f', { f: new alerts.LoadAlertsFailure('') });
-      expectObservable(effects.deleteAlert$).toBe('----f', {
+      expectObservable(effects.deleteAlert$).toBe('--f', {
         f: new alerts.DeleteAlertFailure({ status: 404 } as never),
       });
     });
+  });
+
+  it('sends no alert request while nobody is signed in', () => {
+    const effects = TestBed.inject(AlertsEffects);
+    store.setState({ auth: initialAuthState, pager: initialPagerState });
+    scheduler.run(({ hot, expectObservable }) => {
+      actions$ = hot('-l-d', { l: new alerts.LoadAlerts(), d: new alerts.DeleteAlert({ alertId: 12 }) });
+      expectObservable(effects.loadAlerts$).toBe('-f', { f: new alerts.LoadAlertsFailure('') });
+      expectObservable(effects.deleteAlert$).toBe('---f', { f: new alerts.DeleteAlertFailure('') });
+    });
+    expect(alertService.delete).not.toHaveBeenCalled();
   });
 
   it('merges a public user record and reports a failed load', () => {

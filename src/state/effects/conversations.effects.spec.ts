@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
+import { provideMockStore } from '@ngrx/store/testing';
 import { Observable } from 'rxjs';
 import { TestScheduler } from 'rxjs/testing';
 import { ConversationService } from '../../services/conversation.service';
 import { WebSocketService } from '../../services/web-socket.service';
 import * as conversations from '../actions/conversations.actions';
+import { initialAuthState } from '../auth/auth.reducer';
 import { Conversation, User } from '../models';
 import { ConversationsEffects } from './conversations.effects';
 
@@ -40,6 +42,7 @@ describe('ConversationsEffects', () => {
       providers: [
         ConversationsEffects,
         provideMockActions(() => actions$),
+        provideMockStore({ initialState: { auth: { ...initialAuthState, user: me } } }),
         { provide: ConversationService, useValue: service },
         { provide: WebSocketService, useValue: { sendMessage: (m: unknown) => published.push(m) } },
       ],

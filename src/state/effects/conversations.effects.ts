@@ -1,28 +1,38 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { catchError, concatMap, map, mergeMap, of, switchMap, tap } from 'rxjs';
+import { Store } from '@ngrx/store';
+import { catchError, concatMap, map, mergeMap, of, switchMap, tap, withLatestFrom } from 'rxjs';
 import { ConversationMessage, ConversationService } from '../../services/conversation.service';
 import { WebSocketService } from '../../services/web-socket.service';
 import * as conversations from '../actions/conversations.actions';
+import { selectUserSession } from '../auth/auth.selectors';
 import { RequestError } from '../models';
 import { CONVERSATION, CONVERSATION_ARRAY, MESSAGE, MESSAGE_ARRAY, normalizeReply } from '../schemas';
-import { request } from './effect-helpers';
+import { forSession, request } from './effect-helpers';
 
 @Injectable()
 export class ConversationsEffects {
   private readonly actions$ = inject(Actions);
   private readonly conversationService = inject(ConversationService);
   private readonly webSocketService = inject(WebSocketService);
+  private readonly session$ = inject(Store).select(selectUserSession);
 
   LoadConversations$ = createEffect(() =>
     this.actions$.pipe(
       ofType<conversations.LoadConversations>(conversations.LOAD_CONVERSATIONS),
-      switchMap(({ payload }) =>
-        request(
-          this.conversationService.getConversationsOfUser(payload),
-          CONVERSATION_ARRAY,
-          conversations.LoadConversationsSuccess,
-          conversations.LoadConversationsFailure,
+      withLatestFrom(this.session$),
+      switchMap(([{ payload }, made]) =>
+        forSession(
+          made,
+          this.session$,
+          () =>
+            request(
+              this.conversationService.getConversationsOfUser(payload),
+              CONVERSATION_ARRAY,
+              conversations.LoadConversationsSuccess,
+              conversations.LoadConversationsFailure,
+            ),
+          () => new conversations.LoadConversationsFailure(''),
         ),
       ),
     ),
@@ -31,12 +41,19 @@ export class ConversationsEffects {
   LoadConversationMessages$ = createEffect(() =>
     this.actions$.pipe(
       ofType<conversations.LoadConversationMessages>(conversations.LOAD_CONVERSATION_MESSAGES),
-      switchMap(({ payload }) =>
-        request(
-          this.conversationService.getConversationMessages(payload.conversationId, payload.user),
-          MESSAGE_ARRAY,
-          conversations.LoadConversationMessagesSuccess,
-          conversations.LoadConversationMessagesFailure,
+      withLatestFrom(this.session$),
+      switchMap(([{ payload }, made]) =>
+        forSession(
+          made,
+          this.session$,
+          () =>
+            request(
+              this.conversationService.getConversationMessages(payload.conversationId, payload.user),
+              MESSAGE_ARRAY,
+              conversations.LoadConversationMessagesSuccess,
+              conversations.LoadConversationMessagesFailure,
+            ),
+          () => new conversations.LoadConversationMessagesFailure(''),
         ),
       ),
     ),
@@ -45,12 +62,19 @@ export class ConversationsEffects {
   AddConversation$ = createEffect(() =>
     this.actions$.pipe(
       ofType<conversations.AddConversation>(conversations.ADD_CONVERSATION),
-      mergeMap(({ payload }) =>
-        request(
-          this.conversationService.createConversation(payload),
-          CONVERSATION,
-          conversations.AddConversationSuccess,
-          conversations.AddConversationFailure,
+      withLatestFrom(this.session$),
+      mergeMap(([{ payload }, made]) =>
+        forSession(
+          made,
+          this.session$,
+          () =>
+            request(
+              this.conversationService.createConversation(payload),
+              CONVERSATION,
+              conversations.AddConversationSuccess,
+              conversations.AddConversationFailure,
+            ),
+          () => new conversations.AddConversationFailure(''),
         ),
       ),
     ),
@@ -62,12 +86,19 @@ export class ConversationsEffects {
   AddMessage$ = createEffect(() =>
     this.actions$.pipe(
       ofType<conversations.AddMessage>(conversations.ADD_MESSAGE),
-      concatMap(({ payload }) =>
-        this.conversationService.addMessage(payload).pipe(
-          map((saved) => ({ saved, stored: normalizeReply(saved, MESSAGE) })),
-          tap(({ saved }) => this.publish(saved)),
-          map(({ stored }) => new conversations.AddMessageSuccess(stored)),
-          catchError((error: RequestError) => of(new conversations.AddMessageFailure(error))),
+      withLatestFrom(this.session$),
+      concatMap(([{ payload }, made]) =>
+        forSession(
+          made,
+          this.session$,
+          () =>
+            this.conversationService.addMessage(payload).pipe(
+              map((saved) => ({ saved, stored: normalizeReply(saved, MESSAGE) })),
+              tap(({ saved }) => this.publish(saved)),
+              map(({ stored }) => new conversations.AddMessageSuccess(stored)),
+              catchError((error: RequestError) => of(new conversations.AddMessageFailure(error))),
+            ),
+          () => new conversations.AddMessageFailure(''),
         ),
       ),
     ),

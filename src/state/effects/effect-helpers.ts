@@ -1,15 +1,7 @@
 import { Action } from '@ngrx/store';
-import {
-  catchError,
-  defer,
-  finalize,
-  map,
-  MonoTypeOperatorFunction,
-  Observable,
-  of,
-  take,
-  throwError,
-} from 'rxjs';
+import { catchError, map, Observable, of, switchMap, take } from 'rxjs';
+import type { UserSession } from '../auth/auth.selectors';
+import { stamped } from '../auth/ended-session';
 import { NormalizedData, RequestError, User } from '../models';
 import { isUserRecord, malformedReply, normalizeReply, ReplySchema } from '../schemas';
 
@@ -30,35 +22,27 @@ export function request(
 }
 
 /**
- * Requests on behalf of the signed-in user fail as a request would when nobody is signed in,
- * instead of throwing inside the effect and ending it.
+ * A request made for the signed-in user, in the session current when it was asked for (`made`).
+ * It is sent only if that session still lasts when its turn comes, so that a request queued
+ * under one user never goes out with the next one's token; with nobody signed in it fails as a
+ * request of nobody would (`unsent`). Its outcome carries the session, and the store drops it once that
+ * session has ended (`endedSessionReplies`), so nothing of the user is put back.
  */
-export function asSignedIn<T>(user: User | null, call: (me: User) => Observable<T>): Observable<T> {
-  return user ? call(user) : throwError(() => '' as RequestError);
+export function forSession(
+  made: UserSession,
+  current$: Observable<UserSession>,
+  send: (me: User) => Observable<Action>,
+  unsent: () => Action,
+): Observable<Action> {
+  return current$.pipe(
+    take(1),
+    switchMap(({ session }) => (made.user && session === made.session ? send(made.user) : of(unsent()))),
+    map((outcome) => stamped(outcome, made.session)),
+  );
 }
 
 /** A reply that must be a user record; any other shape is the request's failure. */
 export function checkedUser(reply: unknown): User {
   if (!isUserRecord(reply)) throw malformedReply('a user record was expected');
   return reply;
-}
-
-/**
- * Sign-out wins over what was under way: an outcome that arrives after `signedOut$` has
- * fired becomes the failure of a request made with nobody signed in, so that nothing of the
- * user is put back. The request itself runs on, since a write already sent is not undone.
- */
-export function unlessSignedOut(
-  signedOut$: Observable<unknown>,
-  Failure: FailureAction,
-): MonoTypeOperatorFunction<Action> {
-  return (outcome$) =>
-    defer(() => {
-      let signedOut = false;
-      const watching = signedOut$.pipe(take(1)).subscribe(() => (signedOut = true));
-      return outcome$.pipe(
-        map((outcome) => (signedOut ? new Failure('') : outcome)),
-        finalize(() => watching.unsubscribe()),
-      );
-    });
 }

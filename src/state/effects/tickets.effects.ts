@@ -1,15 +1,14 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { concatMap, groupBy, mergeMap, Observable, switchMap, take, withLatestFrom } from 'rxjs';
+import { concatMap, groupBy, map, mergeMap, Observable, switchMap, withLatestFrom } from 'rxjs';
 import { TicketService } from '../../services/ticket.service';
 import { UserService } from '../../services/user.service';
 import { Action, Store } from '@ngrx/store';
-import { LOGOUT } from '../actions/auth.actions';
 import * as tickets from '../actions/tickets.actions';
-import { selectLoggedUser } from '../auth/auth.selectors';
+import { selectUserSession, UserSession } from '../auth/auth.selectors';
 import { selectTicketsPager } from '../pager/pager.selectors';
 import { TICKET, TICKET_ARRAY } from '../schemas';
-import { asSignedIn, request, unlessSignedOut } from './effect-helpers';
+import { forSession, request } from './effect-helpers';
 
 export const PAGE_SIZE = 20;
 
@@ -19,6 +18,7 @@ export class TicketsEffects {
   private readonly store = inject(Store);
   private readonly ticketService = inject(TicketService);
   private readonly userService = inject(UserService);
+  private readonly session$ = this.store.select(selectUserSession);
 
   LoadTickets$ = createEffect(() =>
     this.actions$.pipe(
@@ -77,12 +77,19 @@ export class TicketsEffects {
   LoadFavoritesTickets$ = createEffect(() =>
     this.actions$.pipe(
       ofType<tickets.LoadFavoritesTickets>(tickets.LOAD_FAVORITES_TICKETS),
-      switchMap(({ payload }) =>
-        request(
-          this.userService.getTicketsObserved(payload.userId),
-          TICKET_ARRAY,
-          tickets.LoadFavoritesTicketsSuccess,
-          tickets.LoadFavoritesTicketsFailure,
+      withLatestFrom(this.session$),
+      switchMap(([{ payload }, made]) =>
+        forSession(
+          made,
+          this.session$,
+          () =>
+            request(
+              this.userService.getTicketsObserved(payload.userId),
+              TICKET_ARRAY,
+              tickets.LoadFavoritesTicketsSuccess,
+              tickets.LoadFavoritesTicketsFailure,
+            ),
+          () => new tickets.LoadFavoritesTicketsFailure(''),
         ),
       ),
     ),
@@ -92,12 +99,19 @@ export class TicketsEffects {
   CreateTicket$ = createEffect(() =>
     this.actions$.pipe(
       ofType<tickets.CreateTicket>(tickets.CREATE_TICKET),
-      mergeMap(({ payload }) =>
-        request(
-          this.ticketService.createTicket(payload.ticket),
-          TICKET,
-          tickets.CreateTicketSuccess,
-          tickets.CreateTicketFailure,
+      withLatestFrom(this.session$),
+      mergeMap(([{ payload }, made]) =>
+        forSession(
+          made,
+          this.session$,
+          () =>
+            request(
+              this.ticketService.createTicket(payload.ticket),
+              TICKET,
+              tickets.CreateTicketSuccess,
+              tickets.CreateTicketFailure,
+            ),
+          () => new tickets.CreateTicketFailure(''),
         ),
       ),
     ),
@@ -106,17 +120,24 @@ export class TicketsEffects {
   UpdateTicket$ = createEffect(() =>
     this.actions$.pipe(
       ofType<tickets.UpdateTicket>(tickets.UPDATE_TICKET),
-      mergeMap(({ payload }) =>
-        request(
-          this.ticketService.updateTicket(
-            payload.ticket,
-            payload.deletePhoto1,
-            payload.deletePhoto2,
-            payload.deletePhoto3,
-          ),
-          TICKET,
-          tickets.UpdateTicketSuccess,
-          tickets.UpdateTicketFailure,
+      withLatestFrom(this.session$),
+      mergeMap(([{ payload }, made]) =>
+        forSession(
+          made,
+          this.session$,
+          () =>
+            request(
+              this.ticketService.updateTicket(
+                payload.ticket,
+                payload.deletePhoto1,
+                payload.deletePhoto2,
+                payload.deletePhoto3,
+              ),
+              TICKET,
+              tickets.UpdateTicketSuccess,
+              tickets.UpdateTicketFailure,
+            ),
+          () => new tickets.UpdateTicketFailure(''),
         ),
       ),
     ),
@@ -125,50 +146,62 @@ export class TicketsEffects {
   CloseTicket$ = createEffect(() =>
     this.actions$.pipe(
       ofType<tickets.CloseTicket>(tickets.CLOSE_TICKET),
-      mergeMap(({ payload }) =>
-        request(
-          this.ticketService.closeTicket(payload.ticketId),
-          TICKET,
-          tickets.CloseTicketSuccess,
-          tickets.CloseTicketFailure,
+      withLatestFrom(this.session$),
+      mergeMap(([{ payload }, made]) =>
+        forSession(
+          made,
+          this.session$,
+          () =>
+            request(
+              this.ticketService.closeTicket(payload.ticketId),
+              TICKET,
+              tickets.CloseTicketSuccess,
+              tickets.CloseTicketFailure,
+            ),
+          () => new tickets.CloseTicketFailure(''),
         ),
       ),
     ),
   );
 
   // The changes to one ad's favourite reach the server one after the other, in the order
-  // they were tapped, so the last tap decides; different ads change side by side.
+  // they were tapped, so the last tap decides; different ads change side by side. Each is sent
+  // only within the session it was tapped in.
   Favourites$ = createEffect(() =>
     this.actions$.pipe(
       ofType<tickets.ObserveTicket | tickets.ObserveTicketRemove>(
         tickets.OBSERVE_TICKET,
         tickets.OBSERVE_TICKET_REMOVE,
       ),
-      groupBy(({ payload }) => payload.ticketId),
-      mergeMap((changes) => changes.pipe(concatMap((change) => this.changeFavourite(change)))),
+      withLatestFrom(this.session$),
+      map(([change, made]) => ({ change, made })),
+      groupBy(({ change }) => change.payload.ticketId),
+      mergeMap((changes) =>
+        changes.pipe(concatMap(({ change, made }) => this.changeFavourite(change, made))),
+      ),
     ),
   );
 
-  /** Sent for whoever is signed in when its turn comes; a sign-out meanwhile voids the reply. */
-  private changeFavourite(change: tickets.ObserveTicket | tickets.ObserveTicketRemove): Observable<Action> {
+  private changeFavourite(
+    change: tickets.ObserveTicket | tickets.ObserveTicketRemove,
+    made: UserSession,
+  ): Observable<Action> {
     const { ticketId } = change.payload;
     const adding = change.type === tickets.OBSERVE_TICKET;
     const Failure = adding ? tickets.ObserveTicketFailure : tickets.ObserveTicketRemoveFailure;
-    return this.store.select(selectLoggedUser).pipe(
-      take(1),
-      switchMap((user) =>
+    return forSession(
+      made,
+      this.session$,
+      (me) =>
         request(
-          asSignedIn(user, (me) =>
-            adding
-              ? this.ticketService.observe(ticketId, me.id)
-              : this.ticketService.observeRemove(ticketId, me.id),
-          ),
+          adding
+            ? this.ticketService.observe(ticketId, me.id)
+            : this.ticketService.observeRemove(ticketId, me.id),
           TICKET,
           adding ? tickets.ObserveTicketSuccess : tickets.ObserveTicketRemoveSuccess,
           Failure,
         ),
-      ),
-      unlessSignedOut(this.actions$.pipe(ofType(LOGOUT)), Failure),
+      () => new Failure(''),
     );
   }
 }

@@ -60,6 +60,9 @@ const page = (...ids: number[]) =>
   );
 const loadTicket = (reply: object) => new tickets.LoadTicketSuccess(normalizeReply(reply, TICKET));
 
+const signedIn = (user: typeof seller) =>
+  new LoginSuccess({ user, credentials: { username: user.email, password: 'x', authType: 0 } });
+
 describe('entity selectors', () => {
   let store: Store<AppState>;
   let state: AppState;
@@ -94,6 +97,9 @@ describe('entity selectors', () => {
         { ...storedTicket(2), whereCity: milano },
         { ...storedTicket(1), whereCity: milano },
       ]);
+      // The favourites are a signed-in user's: none while nobody is.
+      expect(selectObservedTickets(state)).toEqual([]);
+      dispatch(signedIn(buyer));
       expect(selectObservedTickets(state)).toEqual([{ ...storedTicket(1), whereCity: milano }]);
     });
 
@@ -171,8 +177,15 @@ describe('entity selectors', () => {
     });
   });
 
-  it('gives the alerts with their city, absent for an alert without one', () => {
-    dispatch(new alerts.LoadAlertsSuccess(normalizeReply([alertWithoutCityReply, alertReply], ALERT_ARRAY)));
+  it("gives the signed-in user's alerts with their city, absent for an alert without one", () => {
+    const ofSeller = { ...alertReply, id: alertReply.id + 100, user: seller };
+    dispatch(
+      new alerts.LoadAlertsSuccess(
+        normalizeReply([alertWithoutCityReply, alertReply, ofSeller], ALERT_ARRAY),
+      ),
+    );
+    expect(selectAlertsList(state)).toEqual([]);
+    dispatch(signedIn(buyer));
     expect(selectAlertsList(state)).toEqual([
       { ...alertReply, city: milano, user: buyer.id },
       { ...alertWithoutCityReply, city: undefined, user: buyer.id },
@@ -289,8 +302,7 @@ describe('entity selectors', () => {
 
   describe("a seller's ads", () => {
     const byBuyer = (id: number) => ticketReply(id, { seller: buyer });
-    const signIn = (user: typeof seller) =>
-      new LoginSuccess({ user, credentials: { username: user.email, password: 'x', authType: 0 } });
+    const signIn = signedIn;
 
     it('hold every stored ad of that seller with its city, whichever load brought it', () => {
       dispatch(

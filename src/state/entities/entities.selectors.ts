@@ -40,6 +40,7 @@ export const selectConversations = createSelector(selectEntitiesState, (state) =
 export const selectAlerts = createSelector(selectEntitiesState, (state) => state.alerts);
 const selectSearchIds = createSelector(selectEntitiesState, (state) => state.ticketSearchResults);
 const selectObservedIds = createSelector(selectEntitiesState, (state) => state.ticketObserved);
+const NO_IDS: number[] = [];
 
 export const selectCitiesList = createListSelector([selectCities], byId);
 export const selectTicketsList = createListSelector([selectTickets], byId);
@@ -74,7 +75,11 @@ function ticketsOf(selectIds: Selector<AppState, number[]>) {
 }
 
 export const selectTicketSearchResults = ticketsOf(selectSearchIds);
-export const selectObservedTickets = ticketsOf(selectObservedIds);
+
+/** The signed-in user's favourites; none while nobody is signed in. */
+export const selectObservedTickets = ticketsOf(
+  createSelector(selectLoggedUser, selectObservedIds, (user, ids) => (user ? ids : NO_IDS)),
+);
 
 function joinConversation(
   conversation: StoredConversation,
@@ -97,8 +102,13 @@ export const selectConversationsList = createListSelector(
     byId(conversations).map((conversation) => joinConversation(conversation, messages, users, tickets)),
 );
 
-export const selectAlertsList = createListSelector([selectAlerts, selectCities], (alerts, cities) =>
-  byId(alerts).map((alert) => alertWithCity(alert, lookUp(cities, alert.city))),
+/** The signed-in user's alerts: an alert of an earlier user still in the table never shows. */
+export const selectAlertsList = createListSelector(
+  [selectLoggedUser, selectAlerts, selectCities],
+  (user, alerts, cities) =>
+    byId(alerts)
+      .filter((alert) => user !== null && alert.user === user.id)
+      .map((alert) => alertWithCity(alert, lookUp(cities, alert.city))),
 );
 
 // Factories: each screen makes its own, which remembers its last answer on its own.

@@ -14,6 +14,7 @@ import {
   LoadAlertsSuccess,
 } from '../../../state/actions/alerts.actions';
 import { reducers } from '../../../state/app.state';
+import { LoginSuccess } from '../../../state/actions/auth.actions';
 import { ALERT_ARRAY, normalizeReply } from '../../../state/schemas';
 import { DELETE_FAILED, UserProfileAlertsPage } from './user-profile-alerts.page';
 import { UserProfileAlertsPageModule } from './user-profile-alerts.module';
@@ -26,6 +27,8 @@ const reply = normalizeReply(
   ],
   ALERT_ARRAY,
 );
+
+const owner = { id: 7, name: 'Ada', surname: 'Neri', email: 'ada@example.it' };
 
 describe('UserProfileAlertsPage', () => {
   let fixture: ComponentFixture<UserProfileAlertsPage>;
@@ -51,6 +54,9 @@ describe('UserProfileAlertsPage', () => {
       ],
     });
     store = TestBed.inject(Store);
+    store.dispatch(
+      new LoginSuccess({ user: owner, credentials: { username: owner.email, password: 'x', authType: 0 } }),
+    );
     TestBed.inject(Actions).subscribe((action: Action) => {
       if (action.type === DELETE_ALERT) deletions.push((action as DeleteAlert).payload.alertId);
     });
