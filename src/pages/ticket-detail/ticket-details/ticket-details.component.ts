@@ -11,7 +11,6 @@ import {
   signal,
 } from '@angular/core';
 import { ENVIRONMENT } from '../../../environments/environment.token';
-import { CategoryUtil } from '../../../shared/category-util';
 import { MetaService, SITE_NAME } from '../../../shared/meta/meta.service';
 import { lastPhoto, sharedPicture, ticketLink } from '../../../shared/social-share/share-links';
 import { UserWithCity } from '../../../state/entities/entity-records';
@@ -23,7 +22,6 @@ import {
   photoPaths,
   quantityAndPrice,
   sellerAds,
-  textColourOn,
 } from './ticket-facts';
 import { Modals } from '../../../shared/overlays';
 
@@ -38,7 +36,6 @@ import { Modals } from '../../../shared/overlays';
 export class TicketDetailsComponent implements OnInit, OnDestroy {
   private readonly metaService = inject(MetaService);
   private readonly modals = inject(Modals);
-  private readonly categories = inject(CategoryUtil);
   private readonly siteUrl = inject(ENVIRONMENT).siteUrl;
 
   @Input({ required: true }) ticket!: DetailTicket;
@@ -76,10 +73,6 @@ export class TicketDetailsComponent implements OnInit, OnDestroy {
 
   get sellerCity(): string | undefined {
     return this.ticket.seller?.city?.name;
-  }
-
-  get categoryTextColour(): string {
-    return textColourOn(this.categories.getColor(this.ticket.category) ?? '');
   }
 
   ngOnInit(): void {
