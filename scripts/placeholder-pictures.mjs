@@ -51,9 +51,9 @@ const scenes = {
     const dashes = Array.from({ length: 9 }, (_, i) => {
       const t0 = (i + 0.2) / 9;
       const t1 = (i + 0.55) / 9;
-      const y = (t) => horizon + (h - horizon) * t * t;
-      const x = (t) => vanish + (w / 2 - vanish) * t * t;
-      const half = (t) => 2 + 10 * t * t * (w / 1900 + 0.4);
+      const y = (/** @type {number} */ t) => horizon + (h - horizon) * t * t;
+      const x = (/** @type {number} */ t) => vanish + (w / 2 - vanish) * t * t;
+      const half = (/** @type {number} */ t) => 2 + 10 * t * t * (w / 1900 + 0.4);
       return `<path d="M${x(t0) - half(t0)} ${y(t0)}L${x(t0) + half(t0)} ${y(t0)}L${x(t1) + half(t1)} ${y(t1)}L${x(t1) - half(t1)} ${y(t1)}Z" fill="#ffd54f" opacity=".8"/>`;
     }).join('');
     const lamps = Array.from({ length: 6 }, (_, i) => {
@@ -103,7 +103,7 @@ const scenes = {
   treni: ({ w, h, series }) => {
     const horizon = h * 0.45;
     const vanish = w * (0.3 + series * 0.12);
-    const rail = (offset) =>
+    const rail = (/** @type {number} */ offset) =>
       `<path d="M${vanish + offset * 0.02} ${horizon}L${w / 2 + offset} ${h}" stroke="#d1c4e9" stroke-width="${Math.max(4, w / 190)}" opacity=".85"/>`;
     const sleepers = Array.from({ length: 16 }, (_, i) => {
       const t = ((i + 1) / 16) ** 2;
@@ -129,9 +129,11 @@ const scenes = {
   },
   // Heavy curtains drawn open on a lit stage.
   teatri: ({ w, h, series }) => {
+    /** @param {number} x @param {number} width @param {number} shade */
     const fold = (x, width, shade) =>
       `<rect x="${x}" width="${width}" height="${h}" fill="url(#fold)" opacity="${shade}"/>`;
     const side = w * (0.26 + series * 0.02);
+    /** @param {number} from @param {number} to */
     const folds = (from, to) =>
       Array.from({ length: 4 }, (_, i) =>
         fold(from + ((to - from) / 4) * i, (to - from) / 4 + 1, 0.85 + (i % 2) * 0.15),

@@ -15,14 +15,7 @@ import { MetaService, SITE_NAME } from '../../../shared/meta/meta.service';
 import { lastPhoto, sharedPicture, ticketLink } from '../../../shared/social-share/share-links';
 import { UserWithCity } from '../../../state/entities/entity-records';
 import { ImagePreviewPage } from '../image-preview/image-preview.page';
-import {
-  DetailTicket,
-  factRows,
-  followers,
-  photoPaths,
-  quantityAndPrice,
-  sellerAds,
-} from './ticket-facts';
+import { DetailTicket, factRows, followers, photoPaths, quantityAndPrice, sellerAds } from './ticket-facts';
 import { Modals } from '../../../shared/overlays';
 
 /** The body of an ad's screen: what is sold, when and where, by whom, and the way to ask. */
