@@ -1,27 +1,20 @@
 // Draws the placeholder pictures shipped under src/assets/imgs until the operator's own
-// photographs and logos replace them: a coloured card with the subject's word for each category
-// background, and the brand's mark for the logos and the branded backgrounds. Chromium renders
-// them and takes a compressed screenshot at the size each file name gives.
+// photographs and logos replace them: for each category background a wordless scene in the
+// subject's colours and shapes (a road, a stage, rails, curtains, the sea), dimmed so that white
+// headings read over any part of it; the brand's mark for the logos and the branded backgrounds.
+// Chromium (the one @playwright/test drives) renders them and takes a compressed screenshot at
+// the size each file name gives.
 // The store badges are stand-ins too: the stores' official artwork is the operator's to add.
 //   node scripts/placeholder-pictures.mjs [file name...]   (only the named files, when given)
 import { mkdirSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 
 const root = resolve(import.meta.dirname, '../src/assets/imgs');
 const categories = resolve(root, 'categories');
 const brand = '#1e88e5';
+const brandDeep = '#1565c0';
 const brandDark = '#0d3c7a';
-
-/** @type {Record<string, { word: string, colour: string }>} */
-const subjects = {
-  carburante: { word: 'Carburante', colour: '#37474f' },
-  concerti: { word: 'Concerti', colour: '#e64a19' },
-  treni: { word: 'Treni', colour: '#5e35b1' },
-  teatri: { word: 'Teatri', colour: '#ef6c00' },
-  teatro: { word: 'Teatro', colour: '#ef6c00' },
-  vacanze: { word: 'Vacanze', colour: '#00897b' },
-};
 
 // The file names as the client lists them, odd spellings included.
 const large = [1, 2, 3, 4].flatMap((series) =>
@@ -38,17 +31,158 @@ const phone = [1, 2, 3, 4].flatMap((series) =>
   })),
 );
 
-/** @param {{ subject: string, series: number }} card @param {number} width */
-function categoryCard({ subject, series }, width) {
-  const { word, colour } = subjects[subject];
-  const angle = 90 + series * 35;
-  return `<body style="margin:0">
-    <div style="width:100vw;height:100vh;display:flex;flex-direction:column;align-items:center;
-      justify-content:center;font-family:sans-serif;color:#fff;
-      background:linear-gradient(${angle}deg, ${colour} 0%, color-mix(in srgb, ${colour} 55%, #000) 100%)">
-      <div style="font-size:${Math.round(width / 9)}px;font-weight:700;letter-spacing:2px">${word}</div>
-      <div style="font-size:${Math.round(width / 40)}px;opacity:.75;margin-top:12px">Bilvanto · foto ${series}</div>
-    </div></body>`;
+/** A small seeded generator, so that every run draws the same pictures. @param {number} seed */
+function random(seed) {
+  let state = seed;
+  return () => {
+    state = (state * 1103515245 + 12345) % 2147483648;
+    return state / 2147483648;
+  };
+}
+
+/** @typedef {{ w: number, h: number, series: number, next: () => number }} Canvas */
+
+/** @type {Record<string, (canvas: Canvas) => string>} */
+const scenes = {
+  // A road at dusk running to the horizon, its centre line and a row of lamp posts.
+  carburante: ({ w, h, series, next }) => {
+    const horizon = h * (0.5 + series * 0.02);
+    const vanish = w * (0.35 + series * 0.1);
+    const dashes = Array.from({ length: 9 }, (_, i) => {
+      const t0 = (i + 0.2) / 9;
+      const t1 = (i + 0.55) / 9;
+      const y = (/** @type {number} */ t) => horizon + (h - horizon) * t * t;
+      const x = (/** @type {number} */ t) => vanish + (w / 2 - vanish) * t * t;
+      const half = (/** @type {number} */ t) => 2 + 10 * t * t * (w / 1900 + 0.4);
+      return `<path d="M${x(t0) - half(t0)} ${y(t0)}L${x(t0) + half(t0)} ${y(t0)}L${x(t1) + half(t1)} ${y(t1)}L${x(t1) - half(t1)} ${y(t1)}Z" fill="#ffd54f" opacity=".8"/>`;
+    }).join('');
+    const lamps = Array.from({ length: 6 }, (_, i) => {
+      const t = (i + 1) / 6;
+      const x = vanish + (w * 0.98 - vanish) * t * t;
+      const base = horizon + (h - horizon) * t * t;
+      const tall = (h * 0.45 + next() * 4) * t * t + 6;
+      return `<line x1="${x}" y1="${base}" x2="${x}" y2="${base - tall}" stroke="#1c262b" stroke-width="${1 + 8 * t}"/>
+        <circle cx="${x}" cy="${base - tall}" r="${2 + 22 * t}" fill="#ffe082" opacity=".55"/>`;
+    }).join('');
+    return `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#263238"/>
+      <stop offset="1" stop-color="#ff8a65"/></linearGradient></defs>
+      <rect width="${w}" height="${horizon}" fill="url(#sky)"/>
+      <path d="M0 ${horizon}Q${w * 0.25} ${horizon - h * 0.12} ${w * 0.5} ${horizon}T${w} ${horizon}V${h}H0Z" fill="#37474f"/>
+      <path d="M${vanish - 4} ${horizon}L${vanish + 4} ${horizon}L${w * 0.95} ${h}L${w * 0.05} ${h}Z" fill="#263238"/>
+      ${dashes}${lamps}`;
+  },
+  // Beams of stage light over a crowd of raised hands and heads.
+  concerti: ({ w, h, series, next }) => {
+    const colours = ['#ff7043', '#ffca28', '#ec407a', '#7e57c2'];
+    const beams = Array.from({ length: 5 }, (_, i) => {
+      const x = w * (0.1 + i * 0.2);
+      const spread = w * (0.12 + next() * 0.08);
+      const reach = w * (next() - 0.5) * 0.6;
+      return `<path d="M${x} 0L${x + reach - spread} ${h * 0.85}L${x + reach + spread} ${h * 0.85}Z"
+        fill="${colours[(i + series) % colours.length]}" opacity=".28"/>`;
+    }).join('');
+    const lights = Array.from({ length: 24 }, () => {
+      const r = 6 + next() * (w / 50);
+      return `<circle cx="${next() * w}" cy="${next() * h * 0.6}" r="${r}" fill="#ffe0b2" opacity="${0.08 + next() * 0.2}"/>`;
+    }).join('');
+    const crowd = Array.from({ length: Math.ceil(w / 34) }, (_, i) => {
+      const x = i * 34 + next() * 12;
+      const top = h * (0.8 + next() * 0.06);
+      const hand =
+        next() < 0.25
+          ? `<rect x="${x + 6}" y="${top - h * 0.12}" width="10" height="${h * 0.13}" rx="5" fill="#120a08"/>`
+          : '';
+      return `<circle cx="${x + 11}" cy="${top}" r="19" fill="#120a08"/>${hand}`;
+    }).join('');
+    return `<defs><radialGradient id="glow" cx=".5" cy="0" r="1"><stop offset="0" stop-color="#e64a19"/>
+      <stop offset=".7" stop-color="#3e1408"/><stop offset="1" stop-color="#1a0803"/></radialGradient></defs>
+      <rect width="${w}" height="${h}" fill="url(#glow)"/>${beams}${lights}${crowd}
+      <rect y="${h * 0.86}" width="${w}" height="${h * 0.14}" fill="#120a08"/>`;
+  },
+  // Two rails and their sleepers running into the distance under catenary poles.
+  treni: ({ w, h, series }) => {
+    const horizon = h * 0.45;
+    const vanish = w * (0.3 + series * 0.12);
+    const rail = (/** @type {number} */ offset) =>
+      `<path d="M${vanish + offset * 0.02} ${horizon}L${w / 2 + offset} ${h}" stroke="#d1c4e9" stroke-width="${Math.max(4, w / 190)}" opacity=".85"/>`;
+    const sleepers = Array.from({ length: 16 }, (_, i) => {
+      const t = ((i + 1) / 16) ** 2;
+      const y = horizon + (h - horizon) * t;
+      const half = w * 0.05 + w * 0.3 * t;
+      const cx = vanish + (w / 2 - vanish) * t;
+      return `<rect x="${cx - half}" y="${y - 1 - 10 * t}" width="${half * 2}" height="${2 + 18 * t}" fill="#1a1033"/>`;
+    }).join('');
+    const poles = Array.from({ length: 5 }, (_, i) => {
+      const t = ((i + 1) / 5) ** 2;
+      const x = vanish + (w * 0.02 - vanish) * t;
+      const base = horizon + (h - horizon) * t;
+      const tall = h * 0.5 * t + 10;
+      return `<line x1="${x}" y1="${base}" x2="${x}" y2="${base - tall}" stroke="#1a1033" stroke-width="${2 + 10 * t}"/>
+        <line x1="${x}" y1="${base - tall * 0.9}" x2="${x + w * 0.25 * t + 8}" y2="${base - tall * 0.9}" stroke="#1a1033" stroke-width="${1 + 5 * t}"/>`;
+    }).join('');
+    return `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#1e1040"/>
+      <stop offset="1" stop-color="#9575cd"/></linearGradient></defs>
+      <rect width="${w}" height="${horizon}" fill="url(#sky)"/>
+      <rect y="${horizon}" width="${w}" height="${h - horizon}" fill="#4527a0"/>
+      <path d="M${vanish} ${horizon}L${w * 0.98} ${h}L${w * 0.02} ${h}Z" fill="#311b92"/>
+      ${sleepers}${rail(-w * 0.22)}${rail(w * 0.22)}${poles}`;
+  },
+  // Heavy curtains drawn open on a lit stage.
+  teatri: ({ w, h, series }) => {
+    /** @param {number} x @param {number} width @param {number} shade */
+    const fold = (x, width, shade) =>
+      `<rect x="${x}" width="${width}" height="${h}" fill="url(#fold)" opacity="${shade}"/>`;
+    const side = w * (0.26 + series * 0.02);
+    /** @param {number} from @param {number} to */
+    const folds = (from, to) =>
+      Array.from({ length: 4 }, (_, i) =>
+        fold(from + ((to - from) / 4) * i, (to - from) / 4 + 1, 0.85 + (i % 2) * 0.15),
+      ).join('');
+    return `<defs><linearGradient id="fold" x1="0" x2="1"><stop offset="0" stop-color="#4a1005"/>
+      <stop offset=".5" stop-color="#bf360c"/><stop offset="1" stop-color="#4a1005"/></linearGradient>
+      <radialGradient id="spot" cx=".5" cy=".75" r=".5"><stop offset="0" stop-color="#ffb74d" stop-opacity=".55"/>
+      <stop offset="1" stop-color="#ffb74d" stop-opacity="0"/></radialGradient></defs>
+      <rect width="${w}" height="${h}" fill="#1b0d05"/>
+      <rect width="${w}" height="${h}" fill="url(#spot)"/>
+      <rect y="${h * 0.82}" width="${w}" height="${h * 0.18}" fill="#3e2415"/>
+      ${folds(0, side)}${folds(w - side, w)}
+      <path d="M0 0H${w}V${h * 0.12}Q${w * 0.75} ${h * 0.2} ${w / 2} ${h * 0.12}T0 ${h * 0.12}Z" fill="#8d2407"/>`;
+  },
+  // The sun low over the sea, waves and a strip of beach.
+  vacanze: ({ w, h, series, next }) => {
+    const horizon = h * 0.52;
+    const waves = Array.from({ length: 7 }, (_, i) => {
+      const y = horizon + (h * 0.3 * (i + 1)) / 7;
+      const amplitude = 4 + i * 3;
+      const length = w / (3 + next() * 2);
+      let path = `M0 ${y}`;
+      for (let x = 0; x < w + length; x += length)
+        path += `q${length / 4} ${-amplitude} ${length / 2} 0t${length / 2} 0`;
+      return `<path d="${path}" stroke="#b2dfdb" stroke-width="${2 + i}" fill="none" opacity="${0.15 + i * 0.05}"/>`;
+    }).join('');
+    const sun = w * (0.25 + series * 0.12);
+    return `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#004d40"/>
+      <stop offset="1" stop-color="#ffcc80"/></linearGradient>
+      <linearGradient id="sea" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#00897b"/>
+      <stop offset="1" stop-color="#004d40"/></linearGradient></defs>
+      <rect width="${w}" height="${horizon}" fill="url(#sky)"/>
+      <circle cx="${sun}" cy="${horizon}" r="${Math.min(w, h) * 0.16}" fill="#ffe0b2" opacity=".9"/>
+      <rect y="${horizon}" width="${w}" height="${h - horizon}" fill="url(#sea)"/>${waves}
+      <path d="M0 ${h * 0.86}Q${w * 0.5} ${h * 0.8} ${w} ${h * 0.88}V${h}H0Z" fill="#d7b98e"/>`;
+  },
+};
+scenes['teatro'] = scenes['teatri'];
+
+/** @param {{ subject: string, series: number }} card @param {number} w @param {number} h */
+function categoryCard({ subject, series }, w, h) {
+  const canvas = { w, h, series, next: random(series * 7919 + subject.length * 104729) };
+  // Dimmed most in the middle band, where the headings and the buttons sit.
+  return `<body style="margin:0"><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"
+    viewBox="0 0 ${w} ${h}" style="display:block;filter:blur(${Math.round(w / 320)}px) saturate(.9)">
+    ${scenes[subject](canvas)}
+    <defs><linearGradient id="dim" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#000" stop-opacity=".35"/>
+      <stop offset=".5" stop-color="#000" stop-opacity=".45"/><stop offset="1" stop-color="#000" stop-opacity=".3"/></linearGradient></defs>
+    <rect width="${w}" height="${h}" fill="url(#dim)"/></svg></body>`;
 }
 
 /** @param {number} size @param {string} fill @param {string} letter */
@@ -96,14 +230,14 @@ const pictures = [
     path: resolve(categories, picture.file),
     width: 1900,
     height: 1080,
-    html: categoryCard(picture, 1900),
+    html: categoryCard(picture, 1900, 1080),
     type: 'jpeg',
   })),
   ...phone.map((picture) => ({
     path: resolve(categories, picture.file),
     width: 720,
     height: 1280,
-    html: categoryCard(picture, 720),
+    html: categoryCard(picture, 720, 1280),
     type: 'jpeg',
   })),
   {
@@ -129,7 +263,7 @@ const pictures = [
     path: resolve(root, 'background_bilvanto.png'),
     width: 1280,
     height: 800,
-    html: brandedBackground('#42a5f5', brand, 1),
+    html: brandedBackground(brandDeep, brandDark, 1),
     type: 'png',
   },
   {
@@ -161,7 +295,7 @@ try {
     await page.screenshot({
       path: picture.path,
       type: picture.type === 'jpeg' ? 'jpeg' : 'png',
-      ...(picture.type === 'jpeg' ? { quality: 60 } : { omitBackground: true }),
+      ...(picture.type === 'jpeg' ? { quality: picture.width > 1000 ? 45 : 35 } : { omitBackground: true }),
     });
     console.log(`${picture.path}: ${Math.round(statSync(picture.path).size / 1024)} kB`);
   }

@@ -7,6 +7,7 @@ import { User } from '../../state/models';
 import { TabName, TabService } from '../../shared/tab.service';
 import { MainHeaderComponent } from './main-header.component';
 import { MainHeaderComponentModule } from './main-header.component.module';
+import { SearchDraft } from './search-draft';
 
 const USER = { id: 4, name: 'Anna', surname: 'Bianchi', email: 'anna@example.it' } as User;
 
@@ -18,13 +19,23 @@ describe('MainHeaderComponent', () => {
   // A selector's override outlives the test bed: put it back for the specs that follow.
   afterEach(() => store?.resetSelectors());
 
-  function render(options: { device?: string; searchMode?: boolean; query?: Record<string, string> } = {}) {
+  function render(
+    options: { device?: string; searchMode?: boolean; query?: Record<string, string>; draft?: string } = {},
+  ) {
     TestBed.configureTestingModule({
       imports: [MainHeaderComponentModule],
       providers: [
         provideRouter([]),
         provideMockStore({ selectors: [{ selector: selectLoggedUser, value: null }] }),
         { provide: SessionService, useValue: { device: options.device ?? 'mobile', me: null } },
+        {
+          provide: SearchDraft,
+          useFactory: () => {
+            const draft = new SearchDraft();
+            draft.write(options.draft ?? '');
+            return draft;
+          },
+        },
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { queryParamMap: convertToParamMap(options.query ?? {}) } },
@@ -98,6 +109,22 @@ describe('MainHeaderComponent', () => {
       expect(setFocus).toHaveBeenCalledOnce();
     });
 
+    it('shows what the keyboard user typed on the way and searches it once it takes the focus', () => {
+      vi.useFakeTimers();
+      render({ searchMode: true, query: { search: 'true' }, draft: 'con' });
+      const sent: string[] = [];
+      fixture.componentInstance.onSearch.subscribe((text) => sent.push(text));
+      expect(fixture.componentInstance.searchText).toBe('con');
+      TestBed.inject(SearchDraft).write('concerto');
+      const setFocus = vi.spyOn(fixture.componentInstance.searchbar!, 'setFocus').mockResolvedValue();
+      vi.advanceTimersByTime(1000);
+      expect(setFocus).toHaveBeenCalledOnce();
+      expect(fixture.componentInstance.searchText).toBe('concerto');
+      expect(TestBed.inject(SearchDraft).peek()).toBe('');
+      vi.advanceTimersByTime(500);
+      expect(sent).toEqual(['concerto']);
+    });
+
     it('leaves the focus alone when the screen was opened without the search parameter', () => {
       vi.useFakeTimers();
       render({ searchMode: true });
@@ -108,20 +135,53 @@ describe('MainHeaderComponent', () => {
   });
 
   describe('in the normal mode', () => {
+    const opensSearch = (tab: TabName) => [['app', tab, 'tickets'], { queryParams: { search: true } }];
+
     it.each<TabName>(['home', 'profile'])(
-      'opens the search of the %s tab when the field takes focus',
+      'opens the search of the %s tab when a pointer or a touch gives the field focus',
       (tab) => {
         render();
         tabs.currentPage = tab;
         const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+        searchbar().dispatchEvent(new Event('pointerdown'));
         searchbar().dispatchEvent(new CustomEvent('ionFocus'));
-        expect(navigate).toHaveBeenCalledWith(['app', tab, 'tickets'], { queryParams: { search: true } });
+        expect(navigate.mock.calls).toEqual([opensSearch(tab)]);
       },
     );
+
+    it('stays put when the keyboard brings the focus, and opens the search once on typing', () => {
+      render();
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      const draft = TestBed.inject(SearchDraft);
+      searchbar().dispatchEvent(new CustomEvent('ionFocus'));
+      expect(navigate).not.toHaveBeenCalled();
+
+      searchbar().dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'c' } }));
+      searchbar().dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'co' } }));
+      expect(navigate.mock.calls).toEqual([opensSearch('home')]);
+      expect(draft.peek()).toBe('co');
+
+      // Back on the field later, a pointer's focus opens the search again.
+      searchbar().dispatchEvent(new CustomEvent('ionBlur'));
+      searchbar().dispatchEvent(new Event('pointerdown'));
+      searchbar().dispatchEvent(new CustomEvent('ionFocus'));
+      expect(navigate).toHaveBeenCalledTimes(2);
+    });
+
+    it('opens the search on Enter with what the field holds', () => {
+      render();
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      searchbar().dispatchEvent(new CustomEvent('ionFocus'));
+      (searchbar() as HTMLIonSearchbarElement).value = 'treno';
+      searchbar().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+      expect(navigate.mock.calls).toEqual([opensSearch('home')]);
+      expect(TestBed.inject(SearchDraft).peek()).toBe('treno');
+    });
 
     it('emits nothing while typing and has no back control', () => {
       vi.useFakeTimers();
       render();
+      vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
       const sent: string[] = [];
       fixture.componentInstance.onSearch.subscribe((text) => sent.push(text));
       searchbar().dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'x' } }));

@@ -20,6 +20,7 @@ import { SessionService } from '../../services/session.service';
 import { selectLoggedUser } from '../../state/auth/auth.selectors';
 import { TAB_ICONS, TabButton, tabButtonsFor } from '../../shared/tab-buttons';
 import { TabName, TabService } from '../../shared/tab.service';
+import { SearchDraft } from './search-draft';
 
 const SEARCH_PAUSE_MS = 500;
 const FOCUS_DELAY_MS = 1000;
@@ -42,6 +43,7 @@ export class MainHeaderComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly session = inject(SessionService);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly draft = inject(SearchDraft);
 
   @Input() searchMode = false;
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the search screen binds (onSearch)
@@ -58,6 +60,10 @@ export class MainHeaderComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly typed = new Subject<string | null>();
   private readonly subscriptions = new Subscription();
   private focusTimer?: ReturnType<typeof setTimeout>;
+  /** The entry field was pressed with a pointer or a touch, so its focus opens the search. */
+  private pressed = false;
+  /** The entry field has sent its keyboard user to the search screen. */
+  private opened = false;
 
   constructor() {
     addIcons(TAB_ICONS);
@@ -68,6 +74,7 @@ export class MainHeaderComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    if (this.searchMode) this.searchText = this.draft.peek();
     this.subscriptions.add(
       this.loggedUser$.subscribe((user) => {
         this.loggedIn = !!user;
@@ -89,7 +96,16 @@ export class MainHeaderComponent implements OnInit, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     if (this.searchMode && this.route.snapshot.queryParamMap.has('search')) {
-      this.focusTimer = setTimeout(() => void this.searchbar?.setFocus(), FOCUS_DELAY_MS);
+      this.focusTimer = setTimeout(() => {
+        // What the keyboard user typed before this field could take it, up to now.
+        const typed = this.draft.take();
+        if (typed) {
+          this.searchText = typed;
+          this.changeDetector.markForCheck();
+          this.typed.next(typed);
+        }
+        void this.searchbar?.setFocus();
+      }, FOCUS_DELAY_MS);
     }
   }
 
@@ -113,6 +129,44 @@ export class MainHeaderComponent implements OnInit, AfterViewInit, OnDestroy {
 
   goTo(tab: TabName): void {
     this.tabService.changeTab(tab);
+  }
+
+  pointerPressed(): void {
+    this.pressed = true;
+  }
+
+  /**
+   * A pointer or a touch on the entry field opens the search; a focus the keyboard brought stays
+   * on the field, so that Tab passes it on to the screen below the header.
+   */
+  entryFocused(): void {
+    if (!this.pressed) return;
+    this.pressed = false;
+    this.goToSearch();
+  }
+
+  /** Typing into the entry field opens the search with the text typed. */
+  entryTyped(event: CustomEvent<{ value?: string | null }>): void {
+    this.draft.write(event.detail.value ?? '');
+    this.openForKeyboard();
+  }
+
+  entryConfirmed(): void {
+    this.draft.write(this.searchbar?.value ?? '');
+    this.openForKeyboard();
+  }
+
+  /** The entry field is bound to no text: what was typed went on to the search screen. */
+  entryLeft(): void {
+    this.pressed = false;
+    this.opened = false;
+    if (this.searchbar) this.searchbar.value = '';
+  }
+
+  private openForKeyboard(): void {
+    if (this.opened) return;
+    this.opened = true;
+    this.goToSearch();
   }
 
   goToSearch(): void {

@@ -18,6 +18,7 @@ import { SelectCityComponentModule } from '../../components/select-city/select-c
 import { SelectCityModalComponentModule } from '../../components/select-city/select-city-modal/select-city-modal.component.module';
 import { TermsItemComponentModule } from '../../components/terms-item/terms-item.component.module';
 import { TermsModalPageModule } from '../../components/terms-modal/terms-modal.page.module';
+import { CategoryColorFormatterModule } from '../../formatters/category-color/category-color.formatter.module';
 import { PhotoUrlFormatterModule } from '../../formatters/photo-url/photo-url.formatter.module';
 import { CategoryChooseModalPage } from './category-choose-modal/category-choose-modal.page';
 import { TicketDetailsStepComponent } from './details-step/ticket-details-step.component';
@@ -38,6 +39,7 @@ import { WheelPickerComponent } from './wheel-picker/wheel-picker.component';
   imports: [
     NgTemplateOutlet,
     ReactiveFormsModule,
+    CategoryColorFormatterModule,
     IonHeader,
     IonToolbar,
     IonButtons,

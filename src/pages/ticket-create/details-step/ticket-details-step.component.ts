@@ -71,14 +71,6 @@ export class TicketDetailsStepComponent implements OnInit {
     }
   }
 
-  /** Dark text on the light category colours, white on the others, so the badge stays legible. */
-  badgeText(color: string): string {
-    const [r, g, b] = [1, 3, 5].map((at) => parseInt(color.slice(at, at + 2), 16) / 255);
-    const linear = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
-    const luminance = 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
-    return luminance > 0.18 ? '#000000' : '#ffffff';
-  }
-
   line(name: keyof TicketFormValues): string | null {
     return fieldLine(name, this.form.controls[name]);
   }

@@ -29,7 +29,6 @@ export interface WheelColumn {
 }
 
 // A small card in the middle of the screen, on a phone as on a desktop.
-const DIALOG_SIZE = '--width: min(360px, 92vw); --height: 330px; --border-radius: 14px';
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const twoDigits = (value: number) => ({ value, text: String(value).padStart(2, '0') });
@@ -159,7 +158,7 @@ export class WheelPickerComponent implements ControlValueAccessor {
       component: WheelDialogComponent,
       componentProps: { picker: this },
       cssClass: 'wheel-picker-modal',
-      htmlAttributes: { 'aria-label': this.placeholder, style: DIALOG_SIZE },
+      htmlAttributes: { 'aria-label': this.placeholder },
     });
     this.dialog = dialog;
     void dialog.onDidDismiss().then(() => this.dismissed());

@@ -11,20 +11,11 @@ import {
   signal,
 } from '@angular/core';
 import { ENVIRONMENT } from '../../../environments/environment.token';
-import { CategoryUtil } from '../../../shared/category-util';
 import { MetaService, SITE_NAME } from '../../../shared/meta/meta.service';
 import { lastPhoto, sharedPicture, ticketLink } from '../../../shared/social-share/share-links';
 import { UserWithCity } from '../../../state/entities/entity-records';
 import { ImagePreviewPage } from '../image-preview/image-preview.page';
-import {
-  DetailTicket,
-  factRows,
-  followers,
-  photoPaths,
-  quantityAndPrice,
-  sellerAds,
-  textColourOn,
-} from './ticket-facts';
+import { DetailTicket, factRows, followers, photoPaths, quantityAndPrice, sellerAds } from './ticket-facts';
 import { Modals } from '../../../shared/overlays';
 
 /** The body of an ad's screen: what is sold, when and where, by whom, and the way to ask. */
@@ -38,7 +29,6 @@ import { Modals } from '../../../shared/overlays';
 export class TicketDetailsComponent implements OnInit, OnDestroy {
   private readonly metaService = inject(MetaService);
   private readonly modals = inject(Modals);
-  private readonly categories = inject(CategoryUtil);
   private readonly siteUrl = inject(ENVIRONMENT).siteUrl;
 
   @Input({ required: true }) ticket!: DetailTicket;
@@ -76,10 +66,6 @@ export class TicketDetailsComponent implements OnInit, OnDestroy {
 
   get sellerCity(): string | undefined {
     return this.ticket.seller?.city?.name;
-  }
-
-  get categoryTextColour(): string {
-    return textColourOn(this.categories.getColor(this.ticket.category) ?? '');
   }
 
   ngOnInit(): void {

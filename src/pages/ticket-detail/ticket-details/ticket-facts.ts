@@ -88,16 +88,3 @@ export function sellerAds(seller: Partial<UserWithCity>): string | null {
 export function photoPaths(ticket: DetailTicket): string[] {
   return [ticket.photo1, ticket.photo2, ticket.photo3].filter((path): path is string => !!path);
 }
-
-/** Black or white, whichever reads better on the category's colour. */
-export function textColourOn(background: string): string {
-  const hex = /^#([0-9a-f]{6})$/i.exec(background)?.[1];
-  if (!hex) return '#000000';
-  const channel = (offset: number) => {
-    const value = parseInt(hex.slice(offset, offset + 2), 16) / 255;
-    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
-  };
-  const luminance = 0.2126 * channel(0) + 0.7152 * channel(2) + 0.0722 * channel(4);
-  // Contrast with white is 1.05 / (L + 0.05), with black (L + 0.05) / 0.05.
-  return 1.05 / (luminance + 0.05) >= (luminance + 0.05) / 0.05 ? '#ffffff' : '#000000';
-}

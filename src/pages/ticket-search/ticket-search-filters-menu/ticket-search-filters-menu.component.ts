@@ -23,6 +23,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
+import { CategoryColorFormatterModule } from '../../../formatters/category-color/category-color.formatter.module';
 import { AfterFirstScreen } from '../../../shared/after-first-screen.service';
 import { Category } from '../../../shared/category-catalogue';
 import { CategoryUtil } from '../../../shared/category-util';
@@ -55,6 +56,7 @@ export interface CategorySwitch {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     NgTemplateOutlet,
+    CategoryColorFormatterModule,
     IonMenu,
     IonHeader,
     IonToolbar,

@@ -1,0 +1,100 @@
+import { Locator, Page } from '@playwright/test';
+import { adForTheBuyer } from './ticket-detail.page';
+import { expect, expectAccessible, SEED, SEED_PASSWORD, test } from './support/fake-test';
+
+/**
+ * Presses Tab until the focus is on `target` (the innermost focused element, inside the UI kit's
+ * shadow roots too), as a keyboard user moves on to it, and checks that
+ * the element the focus is on shows a ring a sighted user can follow.
+ */
+async function tabTo(page: Page, target: Locator, limit = 25): Promise<void> {
+  for (let presses = 0; presses < limit; presses++) {
+    const reached = await target.evaluate((element) => {
+      let focused = document.activeElement;
+      while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
+      return element === focused;
+    });
+    if (reached) {
+      await expectFocusRing(page);
+      return;
+    }
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${target.toString()}`);
+}
+
+/** A ring is a solid outline or an outer shadow of 2 px or more, on the element or a close container. */
+async function expectFocusRing(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        let focused = document.activeElement;
+        while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
+        let node: Element | null = focused;
+        for (let depth = 0; node && depth < 8; depth++) {
+          const style = getComputedStyle(node);
+          const outline = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
+          const spreads = [...style.boxShadow.matchAll(/0px 0px 0px (\d+(?:\.\d+)?)px/g)].map((m) => +m[1]);
+          if (outline || spreads.some((spread) => spread >= 2)) return true;
+          node = node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
+        }
+        return false;
+      }),
+    )
+    .toBe(true);
+}
+
+test('a keyboard user signs in, searches from the header, opens an ad and its contact form, and closes it', async ({
+  page,
+  isMobile,
+}) => {
+  test.skip(isMobile, 'a desktop keyboard');
+  const ad = await adForTheBuyer(page);
+  await page.goto('/app/login');
+  const login = page.locator('page-login');
+  await expect(login.getByRole('heading', { name: 'Accedi' })).toBeVisible();
+
+  // The header's search field is on the way: its focus leaves the login screen where it is.
+  const headerField = page.locator('#mainSearchBar input').filter({ visible: true });
+  await tabTo(page, headerField);
+  await expect(page).toHaveURL(/\/app\/login$/);
+
+  await tabTo(page, login.locator('ion-input[formcontrolname=username] input'));
+  await page.keyboard.type(SEED.buyer.email);
+  await tabTo(page, login.locator('ion-input[formcontrolname=password] input'));
+  await page.keyboard.type(SEED_PASSWORD);
+  await tabTo(page, login.locator('form').getByRole('button', { name: 'Accedi' }));
+  await page.keyboard.press('Enter');
+  await expect(page.locator('ion-toast')).toContainText('Benvenuto, Giulia Bianchi');
+  await expect(page).not.toHaveURL(/\/app\/login$/);
+
+  await page.keyboard.press('Tab');
+  await tabTo(page, headerField);
+  const address = page.url();
+  await page.keyboard.type(ad.title.slice(0, 1));
+  const search = page.locator('page-ticket-search');
+  const searchField = search.locator('#mainSearchBar input');
+  await expect(page).toHaveURL(/\/tickets\?search=true$/);
+  expect(page.url()).not.toBe(address);
+  await expect(searchField).toBeFocused();
+  await expect(searchField).toHaveValue(ad.title.slice(0, 1));
+  await expectFocusRing(page);
+  await page.keyboard.type(ad.title.slice(1));
+  const row = search.locator('ticket-item').filter({ hasText: ad.title }).first();
+  await expect(row).toBeVisible();
+  await expectAccessible(page);
+
+  await tabTo(page, row, 60);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(new RegExp(`/tickets/${ad.id}$`));
+  const contact = page.locator('page-ticket-detail').getByRole('button', { name: 'Contatta' });
+  await expect(contact).toBeVisible();
+  await tabTo(page, contact, 40);
+  await page.keyboard.press('Enter');
+  const modal = page.locator('page-ticket-contact-modal');
+  await expect(modal.locator('user-contacts .name')).toHaveText(`${ad.seller.name} ${ad.seller.surname}`);
+  await expectAccessible(page);
+  await page.keyboard.press('Escape');
+  await expect(modal).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`/tickets/${ad.id}$`));
+});
