@@ -39,7 +39,7 @@ import { ChatConnection } from './chat-connection';
 import { ReturnedText } from './conversation-send-message/conversation-send-message.component';
 import { acceptedLiveMessage, shownConversation } from './live-message';
 import { PendingSaves } from './pending-saves';
-import { conversationIdOf } from './route-id';
+import { routeId } from '../../../shared/route-id';
 
 export const SEND_FAILURE = "Si è verificato un'errore durante l'invio del messaggio. Per favore riprovare.";
 
@@ -85,7 +85,7 @@ export class UserConversationDetailsPage implements OnInit, OnDestroy, ViewDidEn
   private readonly pendingSaves = new PendingSaves();
 
   ngOnInit(): void {
-    const id = conversationIdOf(this.route.snapshot.paramMap.get('id'));
+    const id = routeId(this.route.snapshot.paramMap.get('id'));
     if (id === null) {
       void this.router.navigate(['**'], { skipLocationChange: true });
       return;
