@@ -147,9 +147,7 @@ describe('TicketCreatePage', () => {
 
     it('reads a hexadecimal id as the ad detail does', () => {
       const loads: Action[] = [];
-      open({ id: '0xC' }, (early) =>
-        TestBed.inject(Actions).subscribe((action: Action) => loads.push(action)),
-      );
+      open({ id: '0xC' }, () => TestBed.inject(Actions).subscribe((action: Action) => loads.push(action)));
       expect(loads).toContainEqual(expect.objectContaining({ type: LOAD_TICKET, payload: { ticketId: 12 } }));
     });
 
