@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { acceptFailedLoads, SearchScreen } from './search.page';
 import { chooseCity } from './select-city.page';
-import { Shell, startSignedIn } from './shell.page';
+import { Shell, startSignedIn, USER_TABS } from './shell.page';
 import { openSegment, toast } from './profile.page';
 import { expect, expectAccessible, SEED, test } from './support/fake-test';
 
@@ -179,6 +179,27 @@ test.describe('the new-alert form', () => {
     await expect(page).toHaveURL(/\/app\/profile\/alerts$/);
     await expect(rows(page).filter({ hasText: 'Coldplay' })).toContainText('Torino');
   });
+
+  for (const address of ['/alerts/new', '/app/profile/alerts/new']) {
+    test(`opened as the first page at ${address}, leads back to the saved alerts in the tab shell`, async ({
+      page,
+      isMobile,
+    }) => {
+      const shell = shellOf(page, isMobile);
+      await startSignedIn(shell, SEED.seller.email);
+      await page.goto(address);
+      const form = page.locator('page-user-alerts-create');
+      await expect(
+        form.getByRole('heading', { name: 'Stai cercando un biglietto ma non lo trovi?' }),
+      ).toBeVisible();
+      await expectAccessible(page);
+
+      await form.locator('ion-back-button').click();
+      await expect(page).toHaveURL(/\/app\/profile\/alerts$/);
+      await expect(rows(page)).toHaveCount(2);
+      await shell.expectTabs(USER_TABS);
+    });
+  }
 
   test('a save answered after the user went back opens no list', async ({ page, isMobile, fake }) => {
     await startSignedIn(shellOf(page, isMobile), SEED.seller.email);

@@ -151,9 +151,11 @@ test.describe('a forgotten password', () => {
     acceptFailedLoads(consoleErrors, 401);
   });
 
-  test('a spent link says the change failed and leads home', async ({ page, consoleErrors }) => {
+  test('a spent link says the change failed and leads home', async ({ page, fake, consoleErrors }) => {
     await page.goto('/passwordforget/NON-VALIDO');
     const screen = page.locator('page-password-forget');
+    // The token, once read, leaves the address; the server still receives it.
+    await expect(page).toHaveURL(/\/passwordforget$/);
     await screen.getByLabel('Nuova password').fill('Nuova.Password.1');
     await screen.getByLabel('Ripeti la password').fill('Nuova.Password.1');
     await screen.getByRole('button', { name: 'Cambia password' }).click();
@@ -162,6 +164,10 @@ test.describe('a forgotten password', () => {
     );
     await alertBox(page).getByRole('button', { name: 'Ok' }).click();
     await expect(page).toHaveURL(/\/app\/home$/);
+    const changes = (await fake.requests()).filter((request) => request.path === '/api/users/changePassword');
+    expect(changes.map((request) => new URL(request.url, fake.url).searchParams.get('token'))).toEqual([
+      'NON-VALIDO',
+    ]);
     acceptFailedLoads(consoleErrors, 404);
   });
 });

@@ -143,9 +143,13 @@ test.describe('the account confirmation link', () => {
     const screen = page.locator('page-account-confirm');
     await expect(screen.getByRole('progressbar')).toBeVisible();
     await expect(screen.locator('ion-back-button')).toBeVisible();
+    // The code, once read, is in neither the address nor the history.
+    await expect(page).toHaveURL(/\/accountconfirm$/);
     await expectAccessible(page);
     await expect(toast(page)).toContainText('Account attivato con successo.');
     await expect(page).toHaveURL(/\/app\/home$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/accountconfirm$/);
   });
 
   test('a code the server refuses says so and leads home', async ({ page, consoleErrors }) => {

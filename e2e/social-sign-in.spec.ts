@@ -141,6 +141,28 @@ test.describe('Facebook and Google sign-in', () => {
     );
   });
 
+  test('in the phone app, a cancelled Facebook sign-in says nothing and a profile not had asks for access', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      (window as Window & { bilvantoFakeAppShell?: boolean }).bilvantoFakeAppShell = true;
+    });
+    await scriptSocialSignIn(page, { facebook: 'refuse' });
+    const login = new LoginScreen(page);
+    await login.open();
+    const facebook = login.screen.getByRole('button', { name: 'Accedi con Facebook' });
+    await facebook.click();
+    await expect(page.locator('ion-loading')).toBeHidden();
+
+    await page.evaluate(() => (globalThis.bilvantoSocialSignIn = { facebook: 'fail' }));
+    await facebook.click();
+    await expect(toast(page)).toHaveCount(1);
+    await expect(toast(page)).toContainText(
+      'Facebook - Consentire a Bilvanto di accedere ai dati personali del profilo facebook per proseguire.',
+    );
+    await expect(termsModal(page)).toHaveCount(0);
+  });
+
   test('no connection at the sign-in says so and registers nothing', async ({
     page,
     fake,

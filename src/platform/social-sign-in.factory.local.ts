@@ -1,10 +1,16 @@
-import type { ProviderProfile, SocialProvider, SocialSignIn } from './social-sign-in';
+import {
+  SignInCancelled,
+  type ProviderProfile,
+  type SocialProvider,
+  type SocialSignIn,
+} from './social-sign-in';
 
 /**
- * What a scripted sign-in answers: a profile, or "refuse" for a user who cancels or does not
- * grant access. End-to-end tests put it on the page before the client starts.
+ * What a scripted sign-in answers: a profile, "refuse" for a user who cancels or does not grant
+ * access, or "fail" for a profile that cannot be had after the sign-in. End-to-end tests put it
+ * on the page before the client starts.
  */
-export type ScriptedSignIn = ProviderProfile | 'refuse';
+export type ScriptedSignIn = ProviderProfile | 'refuse' | 'fail';
 
 declare global {
   var bilvantoSocialSignIn: Partial<Record<SocialProvider, ScriptedSignIn>> | undefined;
@@ -35,7 +41,8 @@ class ScriptedSocialSignIn implements SocialSignIn {
 
   async signIn(): Promise<ProviderProfile> {
     const scripted = globalThis.bilvantoSocialSignIn?.[this.provider] ?? SEED_PROFILES[this.provider];
-    if (scripted === 'refuse') throw new Error(`The ${this.provider} sign-in was cancelled`);
+    if (scripted === 'refuse') throw new SignInCancelled(`The ${this.provider} sign-in was cancelled`);
+    if (scripted === 'fail') throw new Error(`The ${this.provider} profile could not be read`);
     return { ...scripted };
   }
 

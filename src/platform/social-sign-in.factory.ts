@@ -1,5 +1,10 @@
 import { webSignInClientIds } from '../environments/environment';
-import type { ProviderProfile, SocialProvider, SocialSignIn } from './social-sign-in';
+import {
+  SignInCancelled,
+  type ProviderProfile,
+  type SocialProvider,
+  type SocialSignIn,
+} from './social-sign-in';
 
 type SocialLoginPlugin = typeof import('@capgo/capacitor-social-login').SocialLogin;
 
@@ -17,11 +22,17 @@ function socialLogin(): Promise<SocialLoginPlugin> {
   return plugin;
 }
 
+/** A failed provider sign-in is the user's leaving or refusing it; the profile comes after. */
+function cancelled(error: unknown): never {
+  throw new SignInCancelled(error instanceof Error ? error.message : 'The sign-in was not completed');
+}
+
 export class FacebookSignIn implements SocialSignIn {
   async signIn(): Promise<ProviderProfile> {
-    const { result } = await (
-      await socialLogin()
-    ).login({ provider: 'facebook', options: { permissions: ['email', 'public_profile'] } });
+    const plugin = await socialLogin();
+    const { result } = await plugin
+      .login({ provider: 'facebook', options: { permissions: ['email', 'public_profile'] } })
+      .catch(cancelled);
     const [firstName = '', ...rest] = (result.profile.name ?? '').split(' ');
     return {
       id: result.profile.userID,
@@ -39,7 +50,8 @@ export class FacebookSignIn implements SocialSignIn {
 
 export class GoogleSignIn implements SocialSignIn {
   async signIn(): Promise<ProviderProfile> {
-    const { result } = await (await socialLogin()).login({ provider: 'google', options: {} });
+    const plugin = await socialLogin();
+    const { result } = await plugin.login({ provider: 'google', options: {} }).catch(cancelled);
     if (result.responseType !== 'online') throw new Error('Google sign-in gave no profile');
     const { id, email, name, givenName, familyName } = result.profile;
     return { id, email, name, givenName, familyName };

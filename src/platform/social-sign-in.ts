@@ -21,7 +21,15 @@ export interface ProviderProfile {
   familyName?: string | null;
 }
 
-/** A Facebook or Google sign-in: fails when the user cancels it or does not grant access. */
+/** The user closed the provider's sign-in or did not grant it access: their choice, no fault. */
+export class SignInCancelled extends Error {
+  override readonly name = 'SignInCancelled';
+}
+
+/**
+ * A Facebook or Google sign-in: fails with `SignInCancelled` when the user cancels it or does
+ * not grant access, with any other error when the profile could not be had after it.
+ */
 export interface SocialSignIn {
   signIn(): Promise<ProviderProfile>;
   signOut(): Promise<void>;

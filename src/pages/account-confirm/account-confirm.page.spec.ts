@@ -1,4 +1,6 @@
+import { Location } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
+import { provideLocationMocks } from '@angular/common/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
 import { Observable, of, throwError, TimeoutError } from 'rxjs';
@@ -16,16 +18,19 @@ function setUp(reply: Observable<string>) {
     imports: [AccountConfirmPageModule],
     providers: [
       provideRouter([]),
+      provideLocationMocks(),
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: 'ACT-42' }) } } },
       { provide: AuthService, useValue: { activateAccount } },
       { provide: AnalyticsService, useValue: { trackView } },
       { provide: ScreenFeedback, useValue: { toast: async (...args: unknown[]) => void toasts.push(args) } },
     ],
   });
+  const location = TestBed.inject(Location);
+  location.go('/accountconfirm/ACT-42');
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   const fixture = TestBed.createComponent(AccountConfirmPage);
   fixture.detectChanges();
-  return { page: fixture.componentInstance, activateAccount, toasts, trackView, navigate };
+  return { page: fixture.componentInstance, activateAccount, toasts, trackView, navigate, location };
 }
 
 describe('AccountConfirmPage', () => {
@@ -48,8 +53,9 @@ describe('AccountConfirmPage', () => {
     ],
     ['a time-out', throwError(() => new TimeoutError()), [ACTIVATION_MESSAGES.failed, 'top', 3000]],
   ])('sends the code once it is created; %s gives its toast and the home tab', (_case, reply, toast) => {
-    const { activateAccount, toasts, navigate } = setUp(reply);
+    const { activateAccount, toasts, navigate, location } = setUp(reply);
     expect(activateAccount.mock.calls).toEqual([['ACT-42']]);
+    expect(location.path()).toBe('/accountconfirm');
     expect(toasts).toEqual([toast]);
     expect(navigate).toHaveBeenCalledWith(['app', 'home']);
   });

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -25,6 +26,7 @@ export const ACTIVATION_MESSAGES = {
 export class AccountConfirmPage implements OnInit, ViewDidEnter {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
+  private readonly location = inject(Location);
   private readonly authService = inject(AuthService);
   private readonly feedback = inject(ScreenFeedback);
   private readonly analytics = inject(AnalyticsService);
@@ -41,6 +43,8 @@ export class AccountConfirmPage implements OnInit, ViewDidEnter {
 
   activateAccount(): void {
     const code = this.route.snapshot.paramMap.get('id') ?? '';
+    // The code is a secret: once read, it leaves the address and the browser's history.
+    this.location.replaceState('/accountconfirm');
     this.authService
       .activateAccount(code)
       .pipe(takeUntilDestroyed(this.destroyRef))

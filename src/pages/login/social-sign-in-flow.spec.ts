@@ -1,6 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { TermsModalPage } from '../../components/terms-modal/terms-modal.page';
-import { FACEBOOK_SIGN_IN, GOOGLE_SIGN_IN, ProviderProfile } from '../../platform/social-sign-in';
+import {
+  FACEBOOK_SIGN_IN,
+  GOOGLE_SIGN_IN,
+  ProviderProfile,
+  SignInCancelled,
+} from '../../platform/social-sign-in';
 import { DeviceKind, SessionService } from '../../services/session.service';
 import { ScreenFeedback } from '../../shared/feedback';
 import { LOGIN_MESSAGES as TEXT } from './login-messages';
@@ -65,7 +70,10 @@ function setUp(options: Options = {}) {
 }
 
 const refused = async (): Promise<ProviderProfile> => {
-  throw new Error('cancelled');
+  throw new SignInCancelled('cancelled');
+};
+const profileFailed = async (): Promise<ProviderProfile> => {
+  throw new Error('The profile request failed');
 };
 
 describe('SocialSignInFlow', () => {
@@ -131,6 +139,24 @@ describe('SocialSignInFlow', () => {
     ],
     ['a cancelled Facebook sign-in in the app', { facebook: refused, device: 'native' }, 'loginFacebook', []],
     [
+      'a failed Facebook profile request in the app',
+      { facebook: profileFailed, device: 'native' },
+      'loginFacebook',
+      [`toast ${TEXT.facebookRefused}`],
+    ],
+    [
+      'a Facebook profile without an id in the app',
+      { facebook: async () => ({ email: 'f@b.it' }), device: 'native' },
+      'loginFacebook',
+      [`toast ${TEXT.facebookRefused}`],
+    ],
+    [
+      'a failed Facebook profile request in a browser',
+      { facebook: profileFailed },
+      'loginFacebook',
+      [`toast ${TEXT.facebookRefused}`],
+    ],
+    [
       'a Facebook profile without an id',
       { facebook: async () => ({ email: 'f@b.it' }) },
       'loginFacebook',
@@ -139,6 +165,7 @@ describe('SocialSignInFlow', () => {
     ['terms that cannot be shown', { terms: 'broken' }, 'loginFacebook', [`toast ${TEXT.facebookRefused}`]],
     ['a cancelled Google sign-in in a browser', { google: refused }, 'loginGoogle', []],
     ['a cancelled Google sign-in in the app', { google: refused, device: 'native' }, 'loginGoogle', []],
+    ['a failed Google sign-in in the app', { google: profileFailed, device: 'native' }, 'loginGoogle', []],
   ])('%s takes the overlay down and says %j', async (_case, options, login, said) => {
     const { flow, events, signInSocial } = setUp(options);
     await flow[login]();

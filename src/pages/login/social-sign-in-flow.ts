@@ -4,6 +4,7 @@ import {
   FACEBOOK_SIGN_IN,
   GOOGLE_SIGN_IN,
   ProviderProfile,
+  SignInCancelled,
   SocialProvider,
 } from '../../platform/social-sign-in';
 import { SessionService } from '../../services/session.service';
@@ -39,33 +40,34 @@ export class SocialSignInFlow {
     let profile: ProviderProfile;
     try {
       profile = await this.providers[social].signIn();
-    } catch {
+    } catch (error) {
       overlay.done();
-      this.providerRefused(social);
+      this.providerFailed(social, error instanceof SignInCancelled);
       return;
     }
     overlay.done();
     const data = socialDataFrom(social, profile);
-    if (!data.socialId) return this.providerRefused(social);
+    if (!data.socialId) return this.providerFailed(social, false);
     // Without an address the marketplace can neither sign the account in nor register it.
     if (!data.email) return void this.feedback.toast(TEXT.emailMissing[social]);
     let accepted: boolean;
     try {
       accepted = await this.presentTermsModal();
     } catch {
-      return this.providerRefused(social);
+      return this.providerFailed(social, false);
     }
     if (!accepted) return void this.feedback.toast(TEXT.termsRefused);
     this.flow.signInSocial(data);
   }
 
   /**
-   * A cancelled or refused sign-in says nothing on the device, where the user just closed the
-   * provider's own screen; a browser's Facebook sign-in asks for access to the profile.
+   * A Facebook sign-in cancelled or refused on the device says nothing, the user just closed the
+   * provider's own screen; a Facebook profile not had, and any failed Facebook sign-in of a
+   * browser, ask for access to the profile. Google's say nothing.
    */
-  private providerRefused(social: SocialProvider): void {
-    if (social === 'facebook' && this.session.device !== 'native')
-      void this.feedback.toast(TEXT.facebookRefused);
+  private providerFailed(social: SocialProvider, cancelled: boolean): void {
+    if (social !== 'facebook' || (cancelled && this.session.device === 'native')) return;
+    void this.feedback.toast(TEXT.facebookRefused);
   }
 
   /** Accepted only when the modal closes through "Accetto". */

@@ -1,4 +1,6 @@
+import { Location } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
+import { provideLocationMocks } from '@angular/common/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -23,6 +25,7 @@ function setUp(token: string | null = 'RESET-1') {
     imports: [PasswordForgetPageModule],
     providers: [
       provideRouter([]),
+      provideLocationMocks(),
       {
         provide: ActivatedRoute,
         useValue: { snapshot: { paramMap: convertToParamMap(token ? { id: token } : {}) } },
@@ -42,10 +45,13 @@ function setUp(token: string | null = 'RESET-1') {
       },
     ],
   });
+  const location = TestBed.inject(Location);
+  location.go(token ? `/passwordforget/${token}` : '/passwordforget');
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   const fixture = TestBed.createComponent(PasswordForgetPage);
   fixture.detectChanges();
   const page = fixture.componentInstance;
+  page.ionViewDidEnter();
   const element: HTMLElement = fixture.nativeElement;
   const type = (field: 'password' | 'password2', value: string) => {
     const control = page.passwordForm.controls[field];
@@ -56,7 +62,19 @@ function setUp(token: string | null = 'RESET-1') {
     fixture.detectChanges();
     return [...element.querySelectorAll('.field-error')].map((line) => line.textContent!.trim());
   };
-  return { page, fixture, element, changePassword, replies, alerts, navigate, trackView, type, lines };
+  return {
+    page,
+    fixture,
+    element,
+    location,
+    changePassword,
+    replies,
+    alerts,
+    navigate,
+    trackView,
+    type,
+    lines,
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -67,6 +85,38 @@ describe('PasswordForgetPage', () => {
     page.ionViewDidEnter();
     expect(trackView).toHaveBeenCalledWith('/passwordforget');
   });
+
+  it('takes the token out of the address once read, and sends it all the same', () => {
+    const { page, location, type, changePassword } = setUp('SEGRETO');
+    expect(location.path()).toBe('/passwordforget');
+    type('password', 'Nuova.Password.1');
+    type('password2', 'Nuova.Password.1');
+    page.changePassword();
+    expect(changePassword.mock.calls).toEqual([['SEGRETO', 'Nuova.Password.1']]);
+  });
+
+  it.each([
+    ['a success', (reply: Subject<unknown>) => reply.next({ changed: true }), CHANGED],
+    ['a failure', (reply: Subject<unknown>) => reply.error(new HttpErrorResponse({ status: 500 })), FAILED],
+  ])(
+    'tells %s of a change still running when the screen was closed, and stays where the user went',
+    async (_case, answer, message) => {
+      const { page, fixture, type, replies, alerts, navigate } = setUp();
+      type('password', 'Nuova.Password.1');
+      type('password2', 'Nuova.Password.1');
+      page.changePassword();
+      page.ionViewWillLeave();
+      fixture.destroy();
+      expect(replies[0].observed).toBe(true);
+
+      answer(replies[0]);
+      await settle();
+      expect(alerts.map((alert) => alert.message)).toEqual([message]);
+      alerts[0].dismiss();
+      await settle();
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
 
   it('leaves for the home tab at once without a token', () => {
     expect(setUp(null).navigate).toHaveBeenCalledWith(['app', 'home']);

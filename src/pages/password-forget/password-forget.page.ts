@@ -7,10 +7,11 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
+import { Location } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import type { ViewDidEnter } from '@ionic/angular';
+import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
@@ -32,9 +33,10 @@ const passwordChecks = [Validators.required, Validators.minLength(8)];
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class PasswordForgetPage implements OnInit, ViewDidEnter {
+export class PasswordForgetPage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
+  private readonly location = inject(Location);
   private readonly authService = inject(AuthService);
   private readonly alerts = inject(AlertController);
   private readonly analytics = inject(AnalyticsService);
@@ -49,40 +51,52 @@ export class PasswordForgetPage implements OnInit, ViewDidEnter {
   readonly changing = signal(false);
   readonly shows = showsError;
   private token = '';
+  private shown = false;
 
   constructor() {
     addIcons({ arrowForward });
     this.passwordForm.events
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.changeDetector.markForCheck());
+    this.destroyRef.onDestroy(() => (this.shown = false));
   }
 
   ngOnInit(): void {
     this.token = this.route.snapshot.paramMap.get('id') ?? '';
-    if (!this.token) void this.router.navigate(['app', 'home']);
+    if (!this.token) {
+      void this.router.navigate(['app', 'home']);
+      return;
+    }
+    // The token is a secret: once read, it leaves the address and the browser's history.
+    this.location.replaceState('/passwordforget');
   }
 
   ionViewDidEnter(): void {
+    this.shown = true;
     // The token is a secret: the view is recorded without it.
     this.analytics.trackView('/passwordforget');
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
   }
 
   changePassword(): void {
     if (this.changing() || checkPasswordPair(this.passwordForm) !== 'ok') return;
     this.changing.set(true);
-    this.authService
-      .changePassword(this.token, this.passwordForm.controls.password.value)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => void this.tell(CHANGED),
-        error: (error: unknown) => void this.tell(failureMessage(error, FAILED)),
-      });
+    // A change still running when the screen is closed runs on: its outcome is told all the same.
+    this.authService.changePassword(this.token, this.passwordForm.controls.password.value).subscribe({
+      next: () => void this.tell(CHANGED),
+      error: (error: unknown) => void this.tell(failureMessage(error, FAILED)),
+    });
   }
 
   private async tell(message: string): Promise<void> {
     this.changing.set(false);
     const alert = await this.alerts.create({ message, buttons: ['Ok'] });
-    void alert.onDidDismiss().then(() => this.router.navigate(['app', 'home']));
+    void alert.onDidDismiss().then(() => {
+      if (this.shown) void this.router.navigate(['app', 'home']);
+    });
     await alert.present();
   }
 }

@@ -40,15 +40,21 @@ describe('filling the edit form from the stored ad', () => {
     });
   });
 
-  it('shows a range with its start and its end', () => {
+  it.each<[string, Partial<TicketDetail>, object]>([
+    [
+      'a range with its start and its end',
+      { dateStart: '2027-05-06', hourStart: '18:00:00' },
+      { dateStart: '2027-05-06', hourStart: '18:00', dateEnd: '2027-05-07', hourEnd: '20:30' },
+    ],
+    [
+      'a range without a start hour with its hour at the start and the end day alone',
+      { dateStart: '2027-05-06', hourStart: null },
+      { dateStart: '2027-05-06', hourStart: '20:30', dateEnd: '2027-05-07', hourEnd: null },
+    ],
+  ])('shows %s', (_case, fields, values) => {
     const form = buildTicketForm();
-    new EditFill().apply(stored({ dateStart: '2027-05-06', hourStart: '18:00:00' }), form);
-    expect(form.getRawValue()).toMatchObject({
-      dateStart: '2027-05-06',
-      hourStart: '18:00',
-      dateEnd: '2027-05-07',
-      hourEnd: '20:30',
-    });
+    new EditFill().apply(stored(fields), form);
+    expect(form.getRawValue()).toMatchObject(values);
   });
 
   it.each<[string, (form: ReturnType<typeof buildTicketForm>, fill: EditFill) => void, object]>([

@@ -21,15 +21,18 @@ export class EditFill {
     if (first) {
       this.detailsFilled = true;
       const range = !!ticket.dateStart;
+      // A range that starts on a day without a start hour has one hour, the start's: the end
+      // keeps its day alone, as the ad's detail shows it.
+      const endHour = range && ticket.hourStart ? ticket.hour : null;
       const values: Partial<TicketFormValues> = {
         title: ticket.title ?? '',
         description: ticket.description ?? '',
         price: decimal(ticket.price),
         originalPrice: decimal(ticket.originalPrice),
         dateStart: day(range ? ticket.dateStart : ticket.date),
-        hourStart: hoursAndMinutes(range ? ticket.hourStart : ticket.hour),
+        hourStart: hoursAndMinutes(range && ticket.hourStart ? ticket.hourStart : ticket.hour),
         dateEnd: range ? day(ticket.date) : null,
-        hourEnd: range ? hoursAndMinutes(ticket.hour) : null,
+        hourEnd: hoursAndMinutes(endHour),
         numberOfTickets: ticket.numberOfTickets == null ? '' : String(ticket.numberOfTickets),
         ...(ticket.whereStreet ? { whereStreet: ticket.whereStreet } : {}),
       };

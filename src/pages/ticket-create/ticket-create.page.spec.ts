@@ -145,6 +145,12 @@ describe('TicketCreatePage', () => {
       expect(navigate).not.toHaveBeenCalled();
     });
 
+    it('reads a hexadecimal id as the ad detail does', () => {
+      const loads: Action[] = [];
+      open({ id: '0xC' }, () => TestBed.inject(Actions).subscribe((action: Action) => loads.push(action)));
+      expect(loads).toContainEqual(expect.objectContaining({ type: LOAD_TICKET, payload: { ticketId: 12 } }));
+    });
+
     it.each<[string, Action]>([
       ['another user', stored({ seller: other })],
       ['an id the server does not know', new LoadTicketFailure(new HttpErrorResponse({ status: 404 }))],

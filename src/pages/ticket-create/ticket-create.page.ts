@@ -23,6 +23,7 @@ import { AnalyticsService } from '../../shared/analytics/analytics.service';
 import { Category } from '../../shared/category-catalogue';
 import { CategoryUtil } from '../../shared/category-util';
 import { ScreenFeedback } from '../../shared/feedback';
+import { routeId } from '../../shared/route-id';
 import { LoadCities } from '../../state/actions/cities.actions';
 import { selectCitiesList } from '../../state/entities/entities.selectors';
 import { TicketDetail } from '../../state/entities/entity-records';
@@ -104,8 +105,8 @@ export class TicketCreatePage implements OnInit, OnDestroy, ViewDidEnter, ViewWi
     this.selectedCategory.set(this.categoryUtil.getCategoryFromId(categoryId));
     const idParam = params.get('id');
     if (idParam === null) return;
-    const id = parseInt(idParam, 10);
-    if (Number.isNaN(id)) {
+    const id = routeId(idParam);
+    if (id === null) {
       this.notFound();
       return;
     }

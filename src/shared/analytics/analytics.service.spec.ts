@@ -49,6 +49,7 @@ describe('AnalyticsService', () => {
     analytics.trackEvent('Contact', 'Contact in app');
     expect(commands).toEqual([
       ['set', 'page', '/tickets/15'],
+      ['set', 'location', `${location.origin}/tickets/15`],
       ['send', 'pageview'],
       [
         'send',
@@ -71,9 +72,25 @@ describe('AnalyticsService', () => {
     ['/app/home/tickets?search=true', '/app/home/tickets?search=true'],
     ['/accountconfirmed/8f3a9c', '/accountconfirmed/8f3a9c'],
     ['/user/12', '/user/12'],
-  ])('records the view of %s as %s', (address, page) => {
+  ])('records the view of %s as %s, at that location', (address, page) => {
     const analytics = start();
+    commands = [];
     analytics.trackView(address);
-    expect(commands).toContainEqual(['set', 'page', page]);
+    expect(commands).toEqual([
+      ['set', 'page', page],
+      ['set', 'location', location.origin + page],
+      ['send', 'pageview'],
+    ]);
+  });
+
+  it('never lets the tracker take the secret of the address it started at', () => {
+    history.replaceState(null, '', '/passwordforget/tok-123?from=mail');
+    try {
+      start();
+      const set = commands.filter(([command, field]) => command === 'set' && field === 'location');
+      expect(set).toEqual([['set', 'location', `${location.origin}/passwordforget`]]);
+    } finally {
+      history.replaceState(null, '', '/');
+    }
   });
 });

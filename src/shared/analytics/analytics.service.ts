@@ -9,11 +9,14 @@ const COLLECT_URL = 'https://www.google-analytics.com/collect';
 // The e-mailed codes and reset tokens in these addresses are secrets: their views go without them.
 const SECRET_ADDRESS = /^(\/?(?:accountconfirm|passwordforget))(?:[/;?#].*)?$/;
 
+const withoutSecret = (address: string) => address.replace(SECRET_ADDRESS, '$1');
+
 /** Page views and events, without cookies; one client id per device, kept in local storage. */
 @Injectable({ providedIn: 'root' })
 export class AnalyticsService {
   private readonly ga = inject(GOOGLE_ANALYTICS);
   private readonly storage = inject(DOCUMENT).defaultView?.localStorage;
+  private readonly location = inject(DOCUMENT).location;
 
   constructor() {
     this.ga('create', {
@@ -23,13 +26,18 @@ export class AnalyticsService {
     });
     this.ga('set', 'checkProtocolTask', null);
     this.ga('set', 'transportUrl', COLLECT_URL);
+    // The library would take the whole address of the first page, secrets included, for every hit.
+    const { pathname, search, hash } = this.location;
+    this.setLocation(withoutSecret(pathname + search + hash));
     this.ga((tracker: GoogleAnalyticsTracker) => {
       if (this.storedClientId() === null) this.storeClientId(tracker.get('clientId'));
     });
   }
 
   trackView(address: string): void {
-    this.ga('set', 'page', address.replace(SECRET_ADDRESS, '$1'));
+    const page = withoutSecret(address);
+    this.ga('set', 'page', page);
+    this.setLocation(page);
     this.ga('send', 'pageview');
   }
 
@@ -40,6 +48,10 @@ export class AnalyticsService {
       eventLabel: label,
       eventValue: value,
     });
+  }
+
+  private setLocation(page: string): void {
+    this.ga('set', 'location', this.location.origin + page);
   }
 
   private storedClientId(): string | null {

@@ -80,7 +80,7 @@ describe('TicketDetailsComponent', () => {
     [
       'a range without start hour',
       { dateStart: '2019-05-01' },
-      { 'Data inizio': '1 Mag 2019', 'Data di fine': '7 Mag 2019' },
+      { 'Data inizio': '1 Mag 2019 20:30', 'Data di fine': '7 Mag 2019' },
     ],
     [
       'one day from a start hour',

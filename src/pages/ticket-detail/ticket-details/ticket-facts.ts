@@ -38,8 +38,9 @@ export function euro(value: unknown): string {
 }
 
 /**
- * The date of a single event, or the start and the end of a range. A range's start shows its own
- * hour only: the ad's `hour` is the end's.
+ * The date of a single event, or the start and the end of a range. The ad's `hour` belongs to
+ * the end only when the range has a start hour of its own; a range that starts on a day without
+ * one shows `hour` at the start and the end day alone.
  */
 export function dateRows(ticket: DetailTicket): FactRow[] {
   const ranged = Boolean(ticket.dateStart || ticket.hourStart);
@@ -49,7 +50,10 @@ export function dateRows(ticket: DetailTicket): FactRow[] {
   return [
     {
       label: 'Data inizio',
-      value: joined(shortDate.transform(ticket.dateStart || ticket.date), hour.transform(ticket.hourStart)),
+      value: joined(
+        shortDate.transform(ticket.dateStart || ticket.date),
+        hour.transform(ticket.hourStart || ticket.hour),
+      ),
     },
     {
       label: 'Data di fine',

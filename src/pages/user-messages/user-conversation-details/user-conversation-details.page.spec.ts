@@ -90,6 +90,12 @@ describe('UserConversationDetailsPage', () => {
     expect(listening.map((l) => l.conversation.id)).toEqual([30]);
   });
 
+  it('reads a hexadecimal id as the ad detail does', () => {
+    const { page, listening } = openChat('0x1E');
+    page.ionViewDidEnter();
+    expect(listening.map((l) => l.conversation.id)).toEqual([30]);
+  });
+
   it('opened by its address before the conversation is stored, fetches it and subscribes only once it is known', () => {
     const { page, store, types, listening, render } = openChat('30', false);
     page.ionViewDidEnter();

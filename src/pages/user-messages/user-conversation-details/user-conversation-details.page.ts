@@ -35,7 +35,7 @@ import { selectConversationsLoading, selectMessageSending } from '../../../state
 import { ChatConnection } from './chat-connection';
 import { ChatRequests } from './chat-requests';
 import { acceptedLiveMessage, shownConversation } from './live-message';
-import { conversationIdOf } from './route-id';
+import { routeId } from '../../../shared/route-id';
 
 /** One private conversation, live while it is shown. */
 @Component({
@@ -75,7 +75,7 @@ export class UserConversationDetailsPage implements OnInit, OnDestroy, ViewDidEn
   private entries = 0;
 
   ngOnInit(): void {
-    const id = conversationIdOf(this.route.snapshot.paramMap.get('id'));
+    const id = routeId(this.route.snapshot.paramMap.get('id'));
     if (id === null) {
       void this.router.navigate(['**'], { skipLocationChange: true });
       return;

@@ -119,8 +119,8 @@ describe('UserProfileSettingsPage', () => {
     ] as const)('%s "%s" sends %j', async (field, value, sent, line) => {
       const control = await typeAndSubmit(field as 'email' | 'phone', value);
       expect(updates).toEqual(sent ? [sent] : []);
-      // A sent field is emptied at once, before any answer; a refused one keeps its text.
-      expect(control.value).toBe(sent ? '' : value);
+      // The text stays until the server has taken it.
+      expect(control.value).toBe(value);
       if (line) expect(text()).toContain(line);
     });
 
@@ -228,6 +228,36 @@ describe('UserProfileSettingsPage', () => {
       store.dispatch(new UpdateUserFailure(new HttpErrorResponse({ status: 409 }), updates[1]));
       fixture.detectChanges();
       expect([push.checked, email.checked]).toEqual([false, true]);
+    });
+
+    it.each([
+      ['email', 'nuova@posta.it'],
+      ['phone', '333 123 4567'],
+    ] as const)(
+      'empties the %s field on success only, keeping the text of a failure',
+      async (field, value) => {
+        const control = await typeAndSubmit(field, value);
+        store.dispatch(new UpdateUserFailure(new HttpErrorResponse({ status: 500 }), updates[0]));
+        fixture.detectChanges();
+        expect(control.value).toBe(value);
+        expect(toasts).toHaveLength(1);
+
+        element().querySelectorAll('form')[field === 'email' ? 0 : 1].dispatchEvent(new Event('submit'));
+        store.dispatch(new UpdateUserSuccess({ ...anna, [field]: value }, updates[1]));
+        fixture.detectChanges();
+        expect(updates).toEqual([
+          { field, value },
+          { field, value },
+        ]);
+        expect([control.value, control.dirty]).toEqual(['', false]);
+      },
+    );
+
+    it('keeps a text typed while the change before it was on its way', async () => {
+      const control = await typeAndSubmit('phone', '333 123 4567');
+      control.setValue('333 765 4321');
+      store.dispatch(new UpdateUserSuccess({ ...anna, phone: '333 123 4567' }, updates[0]));
+      expect(control.value).toBe('333 765 4321');
     });
 
     it('tells a refusal with the server reason and a lost connection as such', () => {

@@ -6,6 +6,7 @@ import {
   inject,
   OnInit,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
@@ -14,13 +15,20 @@ import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { AnalyticsService } from '../../../shared/analytics/analytics.service';
 import { ScreenFeedback } from '../../../shared/feedback/screen-feedback.service';
-import { Logout, UPDATE_USER_FAILURE, UpdateUser, UserUpdate } from '../../../state/actions/auth.actions';
+import {
+  Logout,
+  UPDATE_USER_FAILURE,
+  UPDATE_USER_SUCCESS,
+  UpdateUser,
+  UserUpdate,
+} from '../../../state/actions/auth.actions';
 import { LoadCities } from '../../../state/actions/cities.actions';
 import { selectLoggedUser } from '../../../state/auth/auth.selectors';
 import { selectCitiesList } from '../../../state/entities/entities.selectors';
 import { City } from '../../../state/models';
 import { USER_PROFILE_SEGMENT } from '../../section-segments';
 import { outcomeOf, shownUser, updateFailureMessage } from './profile-updates';
+import { UserProfileFormComponent } from './user-profile-form/user-profile-form.component';
 
 /** The profile's settings: e-mail, phone, city and the notification switches, one change at a time. */
 @Component({
@@ -43,6 +51,7 @@ export class UserProfileSettingsPage implements OnInit, ViewDidEnter, ViewWillLe
   private readonly me = this.store.selectSignal(selectLoggedUser);
   readonly shownMe = computed(() => shownUser(this.me(), this.pending()));
   readonly cities = this.store.selectSignal(selectCitiesList);
+  private readonly form = viewChild(UserProfileFormComponent);
   /** Counts the visits: a failure is told only in the visit whose change it answers. */
   private visit = 0;
   private shown = false;
@@ -96,6 +105,8 @@ export class UserProfileSettingsPage implements OnInit, ViewDidEnter, ViewWillLe
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((outcome) => {
         this.pending.update((pending) => pending.filter((sent) => sent !== update));
+        if (outcome.type === UPDATE_USER_SUCCESS && (update.field === 'email' || update.field === 'phone'))
+          this.form()?.saved(update.field, String(update.value));
         if (outcome.type === UPDATE_USER_FAILURE && this.shown && visit === this.visit)
           void this.feedback.toast(updateFailureMessage(outcome.payload));
       });

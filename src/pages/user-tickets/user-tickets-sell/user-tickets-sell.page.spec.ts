@@ -41,6 +41,15 @@ describe('UserTicketsSellPage', () => {
     expect(screen.trackView).toHaveBeenCalledWith('/app/my-tickets/sell');
   });
 
+  it('keeps an ad whose day has passed among the current ones while the server lists it as live', () => {
+    const screen = open();
+    screen.reply(
+      annasAds(annasAd(1, { date: '2020-01-01' }), annasAd(2, { date: '2999-01-01', expired: true })),
+    );
+    expect(screen.page.userTickets().map((ticket) => ticket.id)).toEqual([1]);
+    expect(screen.page.userTicketsOld().map((ticket) => ticket.id)).toEqual([2]);
+  });
+
   it('empties both lists at sign-out and shows only the next user their own ads', () => {
     const screen = open();
     screen.reply(annasAds(annasAd(1), annasAd(3, { expired: true })));

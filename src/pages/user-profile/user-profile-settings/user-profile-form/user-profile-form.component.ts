@@ -47,13 +47,13 @@ export class UserProfileFormComponent {
   readonly phoneForm = this.forms.phoneForm;
   readonly cityForm = this.forms.cityForm;
   readonly shows = showsError;
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   constructor() {
     // The availability check ends outside any event of this widget: its lines must follow it.
-    const changeDetector = inject(ChangeDetectorRef);
     merge(this.emailForm.statusChanges, this.phoneForm.statusChanges)
       .pipe(takeUntilDestroyed())
-      .subscribe(() => changeDetector.markForCheck());
+      .subscribe(() => this.changeDetector.markForCheck());
   }
 
   get emailSendable(): boolean {
@@ -73,14 +73,24 @@ export class UserProfileFormComponent {
       if (user.googleId) void this.feedback.toast(LINKED_ACCOUNT_MESSAGES.google);
       return;
     }
+    // The text stays until the server has taken it: a failed change leaves it to send again.
     this.onEmailChange.emit(this.emailForm.controls.email.value);
-    this.emailForm.reset();
   }
 
   cambiaTelefono(): void {
     if (!this.phoneSendable) return;
     this.onPhoneChange.emit(this.phoneForm.controls.phone.value);
-    this.phoneForm.reset();
+  }
+
+  /** A change the server took empties its field, unless the user has typed another text since. */
+  saved(field: 'email' | 'phone', value: string): void {
+    const [form, control] =
+      field === 'email'
+        ? [this.emailForm, this.emailForm.controls.email]
+        : [this.phoneForm, this.phoneForm.controls.phone];
+    if (control.value !== value) return;
+    form.reset();
+    this.changeDetector.markForCheck();
   }
 
   cambiaCitta(): void {

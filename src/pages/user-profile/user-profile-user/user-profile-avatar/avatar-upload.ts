@@ -43,10 +43,9 @@ export function isLeftByUser(error: unknown): boolean {
 }
 
 /** A reply that is the updated user record; anything else is a failed upload. */
-function userOf(reply: string): User {
-  const user: unknown = JSON.parse(reply);
-  if (!isUserRecord(user)) throw new Error('The upload did not answer a user record');
-  return user;
+function userOf(reply: unknown): User {
+  if (!isUserRecord(reply)) throw new Error('The upload did not answer a user record');
+  return reply;
 }
 
 /** The avatar's upload, both ways; each gives the updated user record or fails. */
@@ -65,8 +64,8 @@ export class AvatarUpload {
     return this.session.device === 'native' ? 'device' : 'chooser';
   }
 
-  fromChooser(user: User, file: File): Promise<User> {
-    return firstValueFrom(this.userService.changeAvatar(user.id, file));
+  async fromChooser(user: User, file: File): Promise<User> {
+    return userOf(await firstValueFrom(this.userService.changeAvatar(user.id, file)));
   }
 
   /**
@@ -87,7 +86,7 @@ export class AvatarUpload {
       headers: { Authorization: token ?? '' },
     });
     const answer = await withinTime(transfer, this.environment.httpTimeout);
-    return userOf(answer.response);
+    return userOf(JSON.parse(answer.response));
   }
 }
 

@@ -182,10 +182,10 @@ describe('UserProfileAvatarComponent', () => {
         'a refused upload',
         () => upload.upload.mockRejectedValue(Object.assign(new Error('403'), { status: 403 })),
       ],
-      [
-        'an answer that is no user',
-        () => upload.upload.mockResolvedValue({ status: 200, response: '<html>' }),
-      ],
+      ...['<html>', 'null', '{}', '[]'].map((response): [string, () => unknown] => [
+        `the answer ${response}, which is no user`,
+        () => upload.upload.mockResolvedValue({ status: 200, response }),
+      ]),
     ])('tells %s, overlay down first', async (_case, arrange) => {
       arrange();
       await avatar.changeAvatarMobile(true);
@@ -260,8 +260,13 @@ describe('UserProfileAvatarComponent', () => {
       expect(toasts).toEqual([]);
     });
 
-    it('tells a failed upload and keeps the picture as it was', async () => {
-      userService.changeAvatar.mockReturnValue(throwError(() => new HttpErrorResponse({ status: 500 })));
+    it.each([
+      ['a server error', throwError(() => new HttpErrorResponse({ status: 500 }))],
+      ['a null reply', of(null)],
+      ['an empty object', of({})],
+      ['a list', of([])],
+    ])('tells %s as a failed upload and keeps the picture as it was', async (_case, reply) => {
+      userService.changeAvatar.mockReturnValue(reply);
       await choose(file('image/png', 100));
       expect(toasts).toEqual([FAILED]);
       expect(successes).toEqual([]);
