@@ -1,7 +1,7 @@
 import { ApplicationRef, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { BehaviorSubject, concat, of } from 'rxjs';
+import { BehaviorSubject, concat, of, throwError } from 'rxjs';
 import { SETTLE_LIMIT_MS } from '../shared/after-first-screen.service';
 import { IdlePreloading } from './idle-preloading.strategy';
 
@@ -131,5 +131,18 @@ describe('IdlePreloading', () => {
     preloadEveryScreen();
     for (let task = 0; task < 6; task++) await flush();
     expect(loaded).toEqual(['search', 'detail', 'chat']);
+  });
+
+  it('takes a module that cannot be fetched for no fault, and goes on with the next', async () => {
+    await TestBed.inject(Router).navigateByUrl('/');
+    stable.next(true);
+    const strategy = TestBed.inject(IdlePreloading);
+    const failures: unknown[] = [];
+    const offline = () => throwError(() => new TypeError('Failed to fetch dynamically imported module'));
+    strategy.preload({ path: 'search' }, offline).subscribe({ error: (error) => failures.push(error) });
+    strategy.preload({ path: 'chat' }, () => (loaded.push('chat'), of('chat'))).subscribe();
+    for (let moment = 0; moment < 4; moment++) await idleOnce();
+    expect(failures).toEqual([]);
+    expect(loaded).toEqual(['chat']);
   });
 });

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { from, Observable, switchMap } from 'rxjs';
+import { catchError, EMPTY, from, Observable, switchMap } from 'rxjs';
 import { AfterFirstScreen } from '../shared/after-first-screen.service';
 
 /**
@@ -14,7 +14,12 @@ export class IdlePreloading implements PreloadingStrategy {
   private lastTurn: Promise<void> = this.afterFirstScreen.idle;
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return from(this.nextTurn()).pipe(switchMap(() => load()));
+    // A preload that cannot be fetched (the device went offline) is no fault: the module is
+    // fetched again when its screen is opened.
+    return from(this.nextTurn()).pipe(
+      switchMap(() => load()),
+      catchError(() => EMPTY),
+    );
   }
 
   // A module's turn comes at the first idle moment after the previous module's turn. A turn does
