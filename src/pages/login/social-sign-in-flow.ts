@@ -56,7 +56,7 @@ export class SocialSignInFlow {
       return this.providerRefused(social);
     }
     if (!accepted) return void this.feedback.toast(TEXT.termsRefused);
-    this.flow.signInSocial(data);
+    return this.flow.signInSocial(data);
   }
 
   /**

@@ -5,7 +5,6 @@ import {
   DestroyRef,
   inject,
   OnInit,
-  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
@@ -18,6 +17,7 @@ import { AuthService } from '../../services/auth.service';
 import { AnalyticsService } from '../../shared/analytics/analytics.service';
 import { checkPasswordPair, showsError } from '../../shared/forms/password-pair';
 import { failureMessage } from '../../shared/forms/request-failure';
+import { PressGate } from '../../shared/press';
 
 const CHANGED = "La password è stata modificata con successo. Ora puoi effettuare l'accesso.";
 const FAILED = "Si è verificato un'errore durante il cambio della password. Per favore riprovare.";
@@ -46,7 +46,7 @@ export class PasswordForgetPage implements OnInit, ViewDidEnter {
     password2: new FormControl('', { nonNullable: true, validators: passwordChecks }),
   });
   /** From the press of a valid form until its answer: one press, one change. */
-  readonly changing = signal(false);
+  readonly changing = new PressGate();
   readonly shows = showsError;
   private token = '';
 
@@ -68,19 +68,19 @@ export class PasswordForgetPage implements OnInit, ViewDidEnter {
   }
 
   changePassword(): void {
-    if (this.changing() || checkPasswordPair(this.passwordForm) !== 'ok') return;
-    this.changing.set(true);
-    this.authService
-      .changePassword(this.token, this.passwordForm.controls.password.value)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => void this.tell(CHANGED),
-        error: (error: unknown) => void this.tell(failureMessage(error, FAILED)),
-      });
+    if (checkPasswordPair(this.passwordForm) !== 'ok') return;
+    void this.changing.press(() =>
+      this.authService
+        .changePassword(this.token, this.passwordForm.controls.password.value)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: () => void this.tell(CHANGED),
+          error: (error: unknown) => void this.tell(failureMessage(error, FAILED)),
+        }),
+    );
   }
 
   private async tell(message: string): Promise<void> {
-    this.changing.set(false);
     const alert = await this.alerts.create({ message, buttons: ['Ok'] });
     void alert.onDidDismiss().then(() => this.router.navigate(['app', 'home']));
     await alert.present();

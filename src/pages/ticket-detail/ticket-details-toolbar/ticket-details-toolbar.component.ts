@@ -83,6 +83,7 @@ export class TicketDetailsToolbarComponent {
         lastPhoto(ticket),
       );
       await sheet.present();
+      await sheet.onDidDismiss();
     } catch {
       // A sheet that cannot open leaves the screen as it was.
     }
