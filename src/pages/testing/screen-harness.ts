@@ -33,7 +33,7 @@ export class ScreenHarness<T> {
   readonly dispatched: Action[] = [];
   readonly toasts: string[] = [];
   readonly signInAlerts: string[][] = [];
-  readonly alerts: { header?: string; buttons: AlertButton[] }[] = [];
+  readonly alerts: { header?: string; buttons: AlertButton[]; close: (role?: string) => void }[] = [];
   readonly modals: unknown[] = [];
   readonly trackView = vi.fn();
   readonly navigate: ReturnType<typeof vi.fn>;
@@ -66,8 +66,10 @@ export class ScreenHarness<T> {
           provide: AlertController,
           useValue: {
             create: async (options: { header?: string; buttons: AlertButton[] }) => {
-              this.alerts.push(options);
-              return { present: async () => undefined };
+              let close!: (role?: string) => void;
+              const closed = new Promise<{ role?: string }>((done) => (close = (role) => done({ role })));
+              this.alerts.push({ ...options, close });
+              return { present: async () => undefined, onDidDismiss: () => closed };
             },
           },
         },
@@ -118,6 +120,15 @@ export class ScreenHarness<T> {
 
   of<A extends Action>(type: string): A[] {
     return this.dispatched.filter((action): action is A => action.type === type);
+  }
+
+  /** A tap on a button of an open alert, as the UI kit answers it: its handler, then the close. */
+  async tapAlert(index: number, text: string): Promise<void> {
+    const alert = this.alerts[index];
+    const button = alert.buttons.find((candidate) => candidate.text === text)!;
+    button.handler?.();
+    alert.close(button.role);
+    await new Promise((done) => setTimeout(done));
   }
 
   text(): string {

@@ -1,6 +1,7 @@
 import { computed, DestroyRef, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { Subscription } from 'rxjs';
 import { Category } from '../../shared/category-catalogue';
 import { PressGate } from '../../shared/press';
 import { BusyOverlay, RequestOutcome, RequestOutcomes, ScreenFeedback } from '../../shared/feedback';
@@ -70,7 +71,7 @@ export class TicketSaving {
     void this.presses.press(() => this.start(request));
   }
 
-  private start(request: SaveRequest): Promise<void> | void {
+  private start(request: SaveRequest): Subscription | void {
     if (request.terms.invalid) {
       void this.feedback.toast('Devi accettare i termini per proseguire', 'bottom', 3000, request.anchor);
       return;
@@ -88,7 +89,8 @@ export class TicketSaving {
     this.busy = this.feedback.busy('Un momento...');
     this.showingLoad = true;
     // Over only when the save failed: a saved ad is never saved again from this screen.
-    return new Promise<void>((failed) => {
+    const press = new Subscription();
+    press.add(
       this.outcomes
         .dispatch(
           action,
@@ -97,10 +99,11 @@ export class TicketSaving {
         )
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe((outcome) => {
-          if (!outcome.ok) failed();
+          if (!outcome.ok) press.unsubscribe();
           this.saved(outcome, request.done);
-        });
-    });
+        }),
+    );
+    return press;
   }
 
   private saved({ ok, action }: RequestOutcome, done: () => void): void {

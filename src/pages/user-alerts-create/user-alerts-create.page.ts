@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { Store } from '@ngrx/store';
+import { Subscription } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { notifications } from 'ionicons/icons';
 import { SessionService } from '../../services/session.service';
@@ -75,15 +76,18 @@ export class UserAlertsCreatePage implements OnInit, ViewDidEnter, ViewWillLeave
       this.alertForm.markAllAsTouched();
       return;
     }
-    void this.saving.press(
-      () =>
-        new Promise<void>((over) =>
-          this.outcomes
-            .dispatch(new AddAlert(newAlert(this.alertForm, me)), ADD_ALERT_SUCCESS, ADD_ALERT_FAILURE)
-            .pipe(takeUntilDestroyed(this.destroyRef))
-            .subscribe(({ ok }) => (ok ? this.saved(over) : this.failed(over))),
-        ),
-    );
+    void this.saving.press(() => {
+      // A saved alert keeps the press until the screen leads to the alerts.
+      const press = new Subscription();
+      const over = () => press.unsubscribe();
+      press.add(
+        this.outcomes
+          .dispatch(new AddAlert(newAlert(this.alertForm, me)), ADD_ALERT_SUCCESS, ADD_ALERT_FAILURE)
+          .pipe(takeUntilDestroyed(this.destroyRef))
+          .subscribe(({ ok }) => (ok ? this.saved(over) : this.failed(over))),
+      );
+      return press;
+    });
   }
 
   private saved(over: () => void): void {

@@ -2,17 +2,17 @@ import { Directive, input } from '@angular/core';
 import { PressGate, PressWork } from './press-gate';
 
 /**
- * A control that opens a dialog or starts a write: `[onePress]="() => share()"` runs the handler
+ * A control that opens a dialog or starts a write: `[appOnePress]="() => share()"` runs the handler
  * on a press and ignores the presses that follow until what it returned is over (see
  * `PressWork`). `#share="onePress"` gives `share.held()`, for a button to show itself disabled.
  */
 @Directive({
-  selector: '[onePress]',
+  selector: '[appOnePress]',
   exportAs: 'onePress',
   host: { '(click)': 'pressed()' },
 })
 export class OnePressDirective {
-  readonly onePress = input.required<() => PressWork>();
+  readonly appOnePress = input.required<() => PressWork>();
   private readonly gate = new PressGate();
 
   held(): boolean {
@@ -20,6 +20,6 @@ export class OnePressDirective {
   }
 
   pressed(): void {
-    void this.gate.press(this.onePress());
+    void this.gate.press(this.appOnePress());
   }
 }

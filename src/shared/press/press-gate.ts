@@ -27,7 +27,7 @@ export class PressGate {
 
   /**
    * Runs `work` unless a press of the same key is still running. Resolves once this press is
-   * over, at once when it was ignored; never rejects (a failure of the work stays the caller's).
+   * over, at once when it was ignored; never rejects.
    */
   press(work: () => PressWork, key: unknown = ANY): Promise<void> {
     if (this.running.has(key)) return Promise.resolve();
@@ -52,10 +52,10 @@ export class PressGate {
       // Runs at once on a subscription already closed, such as an outcome given synchronously.
       started.add(release);
     } else if (started && typeof started.then === 'function') {
-      // A failure stays the caller's: it is passed on as it was, only the press is released.
-      void started.then(release, (error: unknown) => {
+      // A failure the work left unhandled is reported as an unhandled one would be.
+      started.then(release, (error: unknown) => {
         release();
-        throw error;
+        console.error(error);
       });
     } else {
       release();

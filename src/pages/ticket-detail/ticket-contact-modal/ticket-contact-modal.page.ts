@@ -12,7 +12,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Store } from '@ngrx/store';
-import { filter, take } from 'rxjs';
+import { filter, Subscription, take } from 'rxjs';
 import { AnalyticsService } from '../../../shared/analytics/analytics.service';
 import { BusyOverlay, RequestOutcomes, ScreenFeedback } from '../../../shared/feedback';
 import {
@@ -111,24 +111,26 @@ export class TicketContactModalPage implements OnInit, OnDestroy {
       user2: sellerId,
       lastMessage: { content, sender: me.id },
     });
-    void this.sending.press(
-      () =>
-        new Promise<void>((failed) => {
-          const busy = (this.busy = this.feedback.busy('Un momento...'));
-          this.outcomes
-            .dispatch(request, ADD_CONVERSATION_SUCCESS, ADD_CONVERSATION_FAILURE)
-            .pipe(takeUntilDestroyed(this.destroyRef))
-            .subscribe((outcome) => {
-              busy.done();
-              if (outcome.ok) {
-                void this.sent();
-              } else {
-                failed();
-                void this.feedback.toast(NOT_SENT);
-              }
-            });
-        }),
-    );
+    void this.sending.press(() => {
+      // Over when the message failed: a sent one keeps the press until the modal closes.
+      const press = new Subscription();
+      const busy = (this.busy = this.feedback.busy('Un momento...'));
+      press.add(
+        this.outcomes
+          .dispatch(request, ADD_CONVERSATION_SUCCESS, ADD_CONVERSATION_FAILURE)
+          .pipe(takeUntilDestroyed(this.destroyRef))
+          .subscribe((outcome) => {
+            busy.done();
+            if (outcome.ok) {
+              void this.sent();
+            } else {
+              press.unsubscribe();
+              void this.feedback.toast(NOT_SENT);
+            }
+          }),
+      );
+      return press;
+    });
   }
 
   addToFavorites(): void {

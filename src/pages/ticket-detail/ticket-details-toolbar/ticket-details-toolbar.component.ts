@@ -50,9 +50,9 @@ export class TicketDetailsToolbarComponent {
     return !!this.loggedUser && this.isFavorite();
   }
 
-  starTapped(): void {
+  starTapped(): Promise<void> | void {
     if (!this.loggedUser) {
-      void this.presentLoginAlert();
+      return this.presentLoginAlert();
     } else if (this.starred) {
       this.removeFavorite();
     } else {

@@ -36,7 +36,9 @@ export class CloseRequests {
 
   /** Resolves at the next close answer: the page's own, since it closes one ad at a time. */
   close(ticketId: number): Promise<unknown> {
-    const answer = firstValueFrom(this.actions$.pipe(ofType(CLOSE_TICKET_SUCCESS, CLOSE_TICKET_FAILURE)));
+    const answer = firstValueFrom(this.actions$.pipe(ofType(CLOSE_TICKET_SUCCESS, CLOSE_TICKET_FAILURE)), {
+      defaultValue: undefined,
+    });
     this.pending++;
     this.store.dispatch(new CloseTicket({ ticketId }));
     return answer;
