@@ -16,6 +16,9 @@ import { Modals, Popovers } from '../../shared/overlays';
 
 export const ANNA = { id: 31, name: 'Anna', surname: 'Bianchi', email: 'anna@example.it' } as User;
 
+/** A sheet, modal or popover the tests do not close themselves: it is closed once shown. */
+const CLOSED = async () => ({});
+
 export interface AlertButton {
   text: string;
   role?: string;
@@ -78,17 +81,17 @@ export class ScreenHarness<T> {
           useValue: {
             create: async (options: unknown) => {
               this.modals.push(options);
-              return { present: async () => undefined };
+              return { present: async () => undefined, onDidDismiss: CLOSED };
             },
           },
         },
         {
           provide: ActionSheetController,
-          useValue: { create: async () => ({ present: async () => undefined }) },
+          useValue: { create: async () => ({ present: async () => undefined, onDidDismiss: CLOSED }) },
         },
         {
           provide: Popovers,
-          useValue: { create: async () => ({ present: async () => undefined }) },
+          useValue: { create: async () => ({ present: async () => undefined, onDidDismiss: CLOSED }) },
         },
         { provide: KEY_VALUE_STORAGE, useValue: { get: async () => true, set: async () => undefined } },
       ],
