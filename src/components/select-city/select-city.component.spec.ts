@@ -51,8 +51,13 @@ describe('SelectCityComponent', () => {
   const element = () => fixture.nativeElement as HTMLElement;
   const label = () => element().querySelector('.label')!.textContent!.trim();
   const picker = () => fixture.debugElement.children[0].componentInstance as SelectCityComponent;
+  /** Opens the list as a tap does; the list stays open until `close`. */
+  async function open() {
+    picker().openPicker();
+    await new Promise((done) => setTimeout(done));
+  }
   async function pick(result: { data?: City; role?: string }) {
-    await picker().showModal();
+    await open();
     close(result);
     await fixture.whenStable();
     fixture.detectChanges();
@@ -111,7 +116,7 @@ describe('SelectCityComponent', () => {
   });
 
   it('gives the record of the list held at closing, found by id', async () => {
-    await picker().showModal();
+    await open();
     const milanoAgain = { ...milano };
     host.cities.set([roma, milanoAgain]);
     fixture.detectChanges();
@@ -122,7 +127,7 @@ describe('SelectCityComponent', () => {
 
   it('keeps the previous city when the one chosen has left the list meanwhile', async () => {
     host.city.setValue(roma);
-    await picker().showModal();
+    await open();
     host.cities.set([roma]);
     fixture.detectChanges();
     close({ data: milano, role: CITY_CHOSEN });
@@ -134,7 +139,7 @@ describe('SelectCityComponent', () => {
   it('opens on a list not loaded yet with no cities', async () => {
     host.cities.set(null);
     fixture.detectChanges();
-    await picker().showModal();
+    await open();
     expect(create.mock.calls[0][0].componentProps.cities).toEqual([]);
   });
 
@@ -149,10 +154,14 @@ describe('SelectCityComponent', () => {
     expect(create).toHaveBeenCalledTimes(2);
   });
 
-  it('opens one list at a time', async () => {
-    await picker().showModal();
-    await picker().showModal();
+  it('opens one list at a time, and the next one once it is closed', async () => {
+    await open();
+    await open();
     expect(create).toHaveBeenCalledTimes(1);
+    close({ role: 'backdrop' });
+    await new Promise((done) => setTimeout(done));
+    await open();
+    expect(create).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -14,6 +14,7 @@ import { caretDown } from 'ionicons/icons';
 import { City } from '../../state/models';
 import { CITY_CHOSEN, SelectCityModalComponent } from './select-city-modal/select-city-modal.component';
 import { Modals } from '../../shared/overlays';
+import { PressGate } from '../../shared/press';
 
 // Theme colours the label may name that the kit does not define.
 const LABEL_FALLBACKS: Record<string, string> = { grey: '#737373', black: '#000000' };
@@ -43,7 +44,7 @@ export class SelectCityComponent implements ControlValueAccessor {
   @Output() cityChange = new EventEmitter<void>();
 
   selectedCity: City | null = null;
-  private open = false;
+  private readonly picking = new PressGate();
   private onChange: (city: City | null) => void = () => undefined;
 
   constructor() {
@@ -67,29 +68,29 @@ export class SelectCityComponent implements ControlValueAccessor {
     // The picker never marks itself touched.
   }
 
-  /** For the template: a list that cannot open leaves the picker as it was, ready for the next tap. */
+  /**
+   * For the template: one list at a time, until it is closed. A list that cannot open leaves the
+   * picker as it was, ready for the next tap.
+   */
   openPicker(): void {
-    this.showModal().catch((error: unknown) => console.warn('The city list could not be opened', error));
+    void this.picking.press(() =>
+      this.showModal().catch((error: unknown) => console.warn('The city list could not be opened', error)),
+    );
   }
 
+  /** Resolves once the list is closed and the choice handed over. */
   async showModal(): Promise<void> {
-    if (this.open) return;
-    this.open = true;
-    try {
-      const modal = await this.modalController.create({
-        component: SelectCityModalComponent,
-        componentProps: {
-          cities: this.cities ?? [],
-          selectedCity: this.selectedCity,
-          allowNull: this.canBeNull,
-        },
-      });
-      void modal.onDidDismiss<City>().then((result) => this.closed(result));
-      await modal.present();
-    } catch (error) {
-      this.open = false;
-      throw error;
-    }
+    const modal = await this.modalController.create({
+      component: SelectCityModalComponent,
+      componentProps: {
+        cities: this.cities ?? [],
+        selectedCity: this.selectedCity,
+        allowNull: this.canBeNull,
+      },
+    });
+    const closed = modal.onDidDismiss<City>().then((result) => this.closed(result));
+    await modal.present();
+    await closed;
   }
 
   /**
@@ -97,7 +98,6 @@ export class SelectCityComponent implements ControlValueAccessor {
    * so a list handed over anew while the modal was open still gives its own record.
    */
   private closed({ data, role }: { data?: City; role?: string }): void {
-    this.open = false;
     if (role !== CITY_CHOSEN) return;
     const city = data ? this.cities?.find((candidate) => candidate.id === data.id) : null;
     if (city === undefined) return;

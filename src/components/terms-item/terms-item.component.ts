@@ -50,11 +50,11 @@ export class TermsItemComponent implements ControlValueAccessor {
     this.onTouched();
   }
 
-  goToTerms(): void {
-    void openTermsModal(this.modalController, { terms: true });
+  goToTerms(): Promise<void> {
+    return openTermsModal(this.modalController, { terms: true });
   }
 
-  goToPrivacy(): void {
-    void openTermsModal(this.modalController, { privacy: true });
+  goToPrivacy(): Promise<void> {
+    return openTermsModal(this.modalController, { privacy: true });
   }
 }

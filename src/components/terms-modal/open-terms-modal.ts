@@ -10,13 +10,14 @@ export interface TermsModalDocuments {
 }
 
 /**
- * Presents the documents to read; nothing is awaited beyond their opening. A modal that cannot
- * open leaves the screen as it was.
+ * Presents the documents to read and resolves once they are closed. A modal that cannot open
+ * leaves the screen as it was.
  */
 export async function openTermsModal(modals: Modals, documents: TermsModalDocuments): Promise<void> {
   try {
     const modal = await modals.create({ component: TermsModalPage, componentProps: documents });
     await modal.present();
+    await modal.onDidDismiss();
   } catch (error) {
     console.error(error);
   }

@@ -14,10 +14,12 @@ import { MainHeaderComponentModule } from '../../components/main-header/main-hea
 import { SocialLinksComponentModule } from '../../components/social-links/social-links.component.module';
 import { TermsModalPageModule } from '../../components/terms-modal/terms-modal.page.module';
 import { BilvantoContactsPage } from './bilvanto-contacts.page';
+import { OnePressDirective } from '../../shared/press';
 
 @NgModule({
   declarations: [BilvantoContactsPage],
   imports: [
+    OnePressDirective,
     IonHeader,
     IonContent,
     IonGrid,

@@ -16,10 +16,12 @@ import { RandomBackgroundComponentModule } from '../../components/random-backgro
 import { TermsModalPageModule } from '../../components/terms-modal/terms-modal.page.module';
 import { HomeWelcomeComponent } from './home-welcome/home-welcome.component';
 import { HomePage } from './home.page';
+import { OnePressDirective } from '../../shared/press';
 
 @NgModule({
   declarations: [HomePage, HomeWelcomeComponent],
   imports: [
+    OnePressDirective,
     FormsModule,
     IonHeader,
     IonContent,

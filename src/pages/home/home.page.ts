@@ -78,9 +78,9 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
     this.visit = undefined;
   }
 
-  cardTapped(card: HomeCard): void {
-    if (this.compravendi === 'vendi' && card.category) this.goToSell(card.category);
-    else this.goToTicketSearch(card.category ?? undefined);
+  cardTapped(card: HomeCard): Promise<unknown> | void {
+    if (this.compravendi === 'vendi' && card.category) return this.goToSell(card.category);
+    this.goToTicketSearch(card.category ?? undefined);
   }
 
   goToTicketSearch(category?: Category): void {
@@ -88,9 +88,9 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
     void this.router.navigate(['app', 'home', 'tickets']);
   }
 
-  goToSell(category: Category): void {
-    if (this.me) void this.router.navigate(['tickets', 'new', { category: category.id }]);
-    else void this.presentAlertLogin();
+  goToSell(category: Category): Promise<unknown> {
+    if (this.me) return this.router.navigate(['tickets', 'new', { category: category.id }]);
+    return this.presentAlertLogin();
   }
 
   presentAlertLogin(): Promise<void> {

@@ -9,10 +9,12 @@ import { RandomBackgroundComponentModule } from '../../components/random-backgro
 import { SocialLinksComponentModule } from '../../components/social-links/social-links.component.module';
 import { TermsModalPageModule } from '../../components/terms-modal/terms-modal.page.module';
 import { LandingPage } from './landing.page';
+import { OnePressDirective } from '../../shared/press';
 
 @NgModule({
   declarations: [LandingPage],
   imports: [
+    OnePressDirective,
     IonContent,
     IonToolbar,
     IonButtons,

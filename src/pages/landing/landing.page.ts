@@ -67,19 +67,19 @@ export class LandingPage {
     await this.router.navigate(accepted ? ['app', 'home'] : ['terms']);
   }
 
-  goToTerms(): void {
-    this.openDocument({ terms: true });
+  goToTerms(): Promise<void> {
+    return this.openDocument({ terms: true });
   }
 
-  goToPrivacy(): void {
-    this.openDocument({ privacy: true });
+  goToPrivacy(): Promise<void> {
+    return this.openDocument({ privacy: true });
   }
 
-  goToCookie(): void {
-    this.openDocument({ cookie: true });
+  goToCookie(): Promise<void> {
+    return this.openDocument({ cookie: true });
   }
 
-  private openDocument(document: TermsModalDocuments): void {
-    void openTermsModal(this.modalController, document);
+  private openDocument(document: TermsModalDocuments): Promise<void> {
+    return openTermsModal(this.modalController, document);
   }
 }

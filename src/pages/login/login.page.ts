@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { lockClosed, logInOutline, logoFacebook, logoGoogle, person } from 'ionicons/icons';
 import { AnalyticsService } from '../../shared/analytics/analytics.service';
 import { ScreenFeedback } from '../../shared/feedback';
+import { PressGate } from '../../shared/press';
 import { SignedInRedirect } from '../../shared/signed-in-redirect';
 import { LOGIN_MESSAGES } from './login-messages';
 import { PasswordForgetRequest } from './password-forget-request';
@@ -38,6 +39,9 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
     }),
   });
   readonly error = this.flow.error;
+  /** One sign-in at a time, whichever way it goes, from the press to its outcome. */
+  private readonly signingIn = new PressGate();
+  private readonly forgetting = new PressGate();
 
   constructor() {
     addIcons({ person, lockClosed, logInOutline, logoFacebook, logoGoogle });
@@ -63,19 +67,19 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
       return;
     }
     const { username, password } = this.loginForm.getRawValue();
-    this.flow.signInWithPassword(username, password);
+    void this.signingIn.press(() => this.flow.signInWithPassword(username, password));
   }
 
   loginFacebook(): void {
-    void this.social.loginFacebook();
+    void this.signingIn.press(() => this.social.loginFacebook());
   }
 
   loginGoogle(): void {
-    void this.social.loginGoogle();
+    void this.signingIn.press(() => this.social.loginGoogle());
   }
 
   passwordForget(): void {
-    void this.passwordForgetRequest.ask();
+    void this.forgetting.press(() => this.passwordForgetRequest.ask());
   }
 
   goToRegistration(): void {

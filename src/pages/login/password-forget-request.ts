@@ -6,6 +6,7 @@ import { failureMessage } from '../../shared/forms/request-failure';
 import { LOGIN_MESSAGES } from './login-messages';
 
 const TEXT = LOGIN_MESSAGES.passwordForget;
+const SEND = 'send';
 
 /** Asks for the address of a forgotten password and has the server mail a reset link to it. */
 @Injectable()
@@ -13,19 +14,20 @@ export class PasswordForgetRequest {
   private readonly alerts = inject(AlertController);
   private readonly authService = inject(AuthService);
 
+  /** Resolves once it is over: the alert closed, and the request it sent answered and told. */
   async ask(): Promise<void> {
     const alert = await this.alerts.create({
       header: TEXT.title,
       inputs: [{ name: 'passwordForget', type: 'email', placeholder: TEXT.placeholder }],
       buttons: [
         { text: 'Annulla', role: 'cancel' },
-        {
-          text: 'Recupera password',
-          handler: (data: { passwordForget?: string }) => void this.send(data.passwordForget ?? ''),
-        },
+        // Sent once the alert is closed, so that a double tap sends one request.
+        { text: 'Recupera password', role: SEND },
       ],
     });
     await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values?: { passwordForget?: string } }>();
+    if (role === SEND) await this.send(data?.values?.passwordForget ?? '');
   }
 
   private send(email: string): Promise<void> {
@@ -41,5 +43,6 @@ export class PasswordForgetRequest {
   private async tell(subHeader: string): Promise<void> {
     const alert = await this.alerts.create({ subHeader, buttons: ['Ok'] });
     await alert.present();
+    await alert.onDidDismiss();
   }
 }

@@ -38,6 +38,7 @@ export class SignInFlow {
   /** Up from the press until the sign-in's own outcome has been handled. */
   private overlay: BusyOverlay | null = null;
   private registered = false;
+  private ended: () => void = () => undefined;
 
   /** Whether a sign-in of this screen is under way: it moves on by itself. */
   get running(): boolean {
@@ -51,25 +52,28 @@ export class SignInFlow {
     this.done();
   }
 
-  signInWithPassword(username: string, password: string): void {
+  /** Each sign-in resolves once it has ended here: its outcome told, or no longer followed. */
+  signInWithPassword(username: string, password: string): Promise<void> {
     this.socialData = null;
-    this.start({ username, password, authType: AuthType.Email });
+    return this.start({ username, password, authType: AuthType.Email });
   }
 
-  signInSocial(data: SocialData): void {
+  signInSocial(data: SocialData): Promise<void> {
     this.socialData = data;
-    this.start(socialCredentials(data));
+    return this.start(socialCredentials(data));
   }
 
   // The overlay stays up until the whole sign-in ends, a social registration included, so no
   // second press can start another account meanwhile.
-  private start(credentials: Credentials): void {
+  private start(credentials: Credentials): Promise<void> {
     this.leave();
     this.error.set(null);
     this.credentials = credentials;
     this.registered = false;
+    const ended = new Promise<void>((resolve) => (this.ended = resolve));
     this.overlay = this.feedback.busy(TEXT.busy);
     this.signIn();
+    return ended;
   }
 
   private signIn(): void {
@@ -177,5 +181,6 @@ export class SignInFlow {
   private done(): void {
     this.overlay?.done();
     this.overlay = null;
+    this.ended();
   }
 }

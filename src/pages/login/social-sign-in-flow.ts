@@ -57,7 +57,7 @@ export class SocialSignInFlow {
       return this.providerFailed(social, false);
     }
     if (!accepted) return void this.feedback.toast(TEXT.termsRefused);
-    this.flow.signInSocial(data);
+    return this.flow.signInSocial(data);
   }
 
   /**

@@ -5,7 +5,6 @@ import {
   DestroyRef,
   inject,
   OnInit,
-  signal,
 } from '@angular/core';
 import { Location } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -19,6 +18,7 @@ import { AuthService } from '../../services/auth.service';
 import { AnalyticsService } from '../../shared/analytics/analytics.service';
 import { checkPasswordPair, showsError } from '../../shared/forms/password-pair';
 import { failureMessage } from '../../shared/forms/request-failure';
+import { PressGate } from '../../shared/press';
 
 const CHANGED = "La password è stata modificata con successo. Ora puoi effettuare l'accesso.";
 const FAILED = "Si è verificato un'errore durante il cambio della password. Per favore riprovare.";
@@ -48,7 +48,7 @@ export class PasswordForgetPage implements OnInit, ViewDidEnter, ViewWillLeave {
     password2: new FormControl('', { nonNullable: true, validators: passwordChecks }),
   });
   /** From the press of a valid form until its answer: one press, one change. */
-  readonly changing = signal(false);
+  readonly changing = new PressGate();
   readonly shows = showsError;
   private token = '';
   private shown = false;
@@ -82,17 +82,17 @@ export class PasswordForgetPage implements OnInit, ViewDidEnter, ViewWillLeave {
   }
 
   changePassword(): void {
-    if (this.changing() || checkPasswordPair(this.passwordForm) !== 'ok') return;
-    this.changing.set(true);
+    if (checkPasswordPair(this.passwordForm) !== 'ok') return;
     // A change still running when the screen is closed runs on: its outcome is told all the same.
-    this.authService.changePassword(this.token, this.passwordForm.controls.password.value).subscribe({
-      next: () => void this.tell(CHANGED),
-      error: (error: unknown) => void this.tell(failureMessage(error, FAILED)),
-    });
+    void this.changing.press(() =>
+      this.authService.changePassword(this.token, this.passwordForm.controls.password.value).subscribe({
+        next: () => void this.tell(CHANGED),
+        error: (error: unknown) => void this.tell(failureMessage(error, FAILED)),
+      }),
+    );
   }
 
   private async tell(message: string): Promise<void> {
-    this.changing.set(false);
     const alert = await this.alerts.create({ message, buttons: ['Ok'] });
     void alert.onDidDismiss().then(() => {
       if (this.shown) void this.router.navigate(['app', 'home']);

@@ -20,6 +20,7 @@ import { AnalyticsService } from '../../shared/analytics/analytics.service';
 import { BusyOverlay, RequestOutcomes, ScreenFeedback } from '../../shared/feedback';
 import { checkPasswordPair, showsError } from '../../shared/forms/password-pair';
 import { failureMessage } from '../../shared/forms/request-failure';
+import { PressGate } from '../../shared/press';
 import { SignedInRedirect } from '../../shared/signed-in-redirect';
 import { SIGN_UP_FAILURE, SIGN_UP_SUCCESS, SignUp, SignUpFailure } from '../../state/actions/auth.actions';
 import { LoadCities } from '../../state/actions/cities.actions';
@@ -58,6 +59,8 @@ export class RegisterPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
   readonly cities = this.store.selectSignal(selectCitiesList);
   readonly shows = showsError;
   private signUp = new Subscription();
+  /** From the accepted press until the sign-up's outcome, or until it is no longer followed. */
+  readonly signingUp = new PressGate();
   private overlay: BusyOverlay | null = null;
   private shown = false;
 
@@ -97,21 +100,23 @@ export class RegisterPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
       for (const field of MARKED_ON_PRESS) this.registerForm.controls[field].markAsTouched();
       return;
     }
-    if (pair === 'different' || this.overlay) return;
-    this.overlay = this.feedback.busy('Un momento...');
-    this.signUp = this.outcomes
-      .dispatch(new SignUp(signUpData(this.registerForm)), SIGN_UP_SUCCESS, SIGN_UP_FAILURE)
-      .subscribe(({ ok, action }) => {
-        this.overlay?.done();
-        this.overlay = null;
-        if (!ok) {
-          void this.feedback.toast(this.failure((action as SignUpFailure).payload), 'top');
-          return;
-        }
-        // The next person on the device finds an empty form, and cannot send the same sign-up again.
-        this.registerForm.reset();
-        void this.welcome();
-      });
+    if (pair === 'different') return;
+    void this.signingUp.press(() => {
+      this.overlay = this.feedback.busy('Un momento...');
+      return (this.signUp = this.outcomes
+        .dispatch(new SignUp(signUpData(this.registerForm)), SIGN_UP_SUCCESS, SIGN_UP_FAILURE)
+        .subscribe(({ ok, action }) => {
+          this.overlay?.done();
+          this.overlay = null;
+          if (!ok) {
+            void this.feedback.toast(this.failure((action as SignUpFailure).payload), 'top');
+            return;
+          }
+          // The next person on the device finds an empty form, and cannot send the same sign-up again.
+          this.registerForm.reset();
+          void this.welcome();
+        }));
+    });
   }
 
   private failure(error: unknown): string {

@@ -23,8 +23,8 @@ export class TermsPage {
     this.analytics.trackView(this.router.url);
   }
 
-  goToTerms(): void {
-    void openTermsModal(this.modalController, { privacy: true, cookie: true });
+  goToTerms(): Promise<void> {
+    return openTermsModal(this.modalController, { privacy: true, cookie: true });
   }
 
   /** The home tab opens once the flags are written, so its readers already find them. */

@@ -16,6 +16,9 @@ import { Modals, Popovers } from '../../shared/overlays';
 
 export const ANNA = { id: 31, name: 'Anna', surname: 'Bianchi', email: 'anna@example.it' } as User;
 
+/** A sheet, modal or popover the tests do not close themselves: it is closed once shown. */
+const CLOSED = async () => ({});
+
 export interface AlertButton {
   text: string;
   role?: string;
@@ -33,7 +36,7 @@ export class ScreenHarness<T> {
   readonly dispatched: Action[] = [];
   readonly toasts: string[] = [];
   readonly signInAlerts: string[][] = [];
-  readonly alerts: { header?: string; buttons: AlertButton[] }[] = [];
+  readonly alerts: { header?: string; buttons: AlertButton[]; close: (role?: string) => void }[] = [];
   readonly modals: unknown[] = [];
   readonly trackView = vi.fn();
   readonly navigate: ReturnType<typeof vi.fn>;
@@ -66,8 +69,10 @@ export class ScreenHarness<T> {
           provide: AlertController,
           useValue: {
             create: async (options: { header?: string; buttons: AlertButton[] }) => {
-              this.alerts.push(options);
-              return { present: async () => undefined };
+              let close!: (role?: string) => void;
+              const closed = new Promise<{ role?: string }>((done) => (close = (role) => done({ role })));
+              this.alerts.push({ ...options, close });
+              return { present: async () => undefined, onDidDismiss: () => closed };
             },
           },
         },
@@ -76,17 +81,17 @@ export class ScreenHarness<T> {
           useValue: {
             create: async (options: unknown) => {
               this.modals.push(options);
-              return { present: async () => undefined };
+              return { present: async () => undefined, onDidDismiss: CLOSED };
             },
           },
         },
         {
           provide: ActionSheetController,
-          useValue: { create: async () => ({ present: async () => undefined }) },
+          useValue: { create: async () => ({ present: async () => undefined, onDidDismiss: CLOSED }) },
         },
         {
           provide: Popovers,
-          useValue: { create: async () => ({ present: async () => undefined }) },
+          useValue: { create: async () => ({ present: async () => undefined, onDidDismiss: CLOSED }) },
         },
         { provide: KEY_VALUE_STORAGE, useValue: { get: async () => true, set: async () => undefined } },
       ],
@@ -118,6 +123,15 @@ export class ScreenHarness<T> {
 
   of<A extends Action>(type: string): A[] {
     return this.dispatched.filter((action): action is A => action.type === type);
+  }
+
+  /** A tap on a button of an open alert, as the UI kit answers it: its handler, then the close. */
+  async tapAlert(index: number, text: string): Promise<void> {
+    const alert = this.alerts[index];
+    const button = alert.buttons.find((candidate) => candidate.text === text)!;
+    button.handler?.();
+    alert.close(button.role);
+    await new Promise((done) => setTimeout(done));
   }
 
   text(): string {

@@ -202,11 +202,11 @@ describe('TicketCreatePage', () => {
       expect(page.currentPage()).toBe(1);
 
       page.currentPage.set(2);
-      page.saving.buttonBackDisabled.set(true);
+      const saving = vi.spyOn(page.saving, 'buttonBackDisabled').mockReturnValue(true);
       backButton.next(() => undefined);
       expect(page.currentPage()).toBe(2);
 
-      page.saving.buttonBackDisabled.set(false);
+      saving.mockReturnValue(false);
       page.ionViewWillLeave();
       backButton.next(() => undefined);
       expect(page.currentPage()).toBe(2);

@@ -23,6 +23,7 @@ import { AnalyticsService } from '../../shared/analytics/analytics.service';
 import { Category } from '../../shared/category-catalogue';
 import { CategoryUtil } from '../../shared/category-util';
 import { ScreenFeedback } from '../../shared/feedback';
+import { PressGate } from '../../shared/press';
 import { routeId } from '../../shared/route-id';
 import { LoadCities } from '../../state/actions/cities.actions';
 import { selectCitiesList } from '../../state/entities/entities.selectors';
@@ -89,6 +90,7 @@ export class TicketCreatePage implements OnInit, OnDestroy, ViewDidEnter, ViewWi
   readonly termsForm = buildTermsForm();
   readonly photoSlots = new PhotoSlots(this.photosForm);
   private readonly editFill = new EditFill();
+  private readonly presses = new PressGate();
   private backButton?: Subscription;
   private scrollTimer?: ReturnType<typeof setTimeout>;
   private leftForNotFound = false;
@@ -161,7 +163,11 @@ export class TicketCreatePage implements OnInit, OnDestroy, ViewDidEnter, ViewWi
     this.currentPage.update((page) => page + 1);
   }
 
-  async changeCategory(): Promise<void> {
+  changeCategory(): Promise<void> {
+    return this.presses.press(() => this.chooseCategory(), 'category');
+  }
+
+  private async chooseCategory(): Promise<void> {
     const modal = await this.modalController.create({ component: CategoryChooseModalPage });
     await modal.present();
     const { data } = await modal.onDidDismiss<CategoryChoice>();

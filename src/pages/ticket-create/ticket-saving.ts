@@ -1,7 +1,9 @@
-import { DestroyRef, inject, Injectable, signal } from '@angular/core';
+import { computed, DestroyRef, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { Subscription } from 'rxjs';
 import { Category } from '../../shared/category-catalogue';
+import { PressGate } from '../../shared/press';
 import { BusyOverlay, RequestOutcome, RequestOutcomes, ScreenFeedback } from '../../shared/feedback';
 import {
   CREATE_TICKET_FAILURE,
@@ -48,8 +50,9 @@ export class TicketSaving {
   private readonly share = inject(SavedAdShare);
   private readonly destroyRef = inject(DestroyRef);
 
+  private readonly presses = new PressGate();
   /** From the accepted press until the save failed; after a success it stays, so nothing saves twice. */
-  readonly buttonBackDisabled = signal(false);
+  readonly buttonBackDisabled = computed(() => this.presses.held());
   showingLoad = false;
   private busy?: BusyOverlay;
   private shown = false;
@@ -65,7 +68,10 @@ export class TicketSaving {
   }
 
   save(request: SaveRequest): void {
-    if (this.buttonBackDisabled()) return;
+    void this.presses.press(() => this.start(request));
+  }
+
+  private start(request: SaveRequest): Subscription | void {
     if (request.terms.invalid) {
       void this.feedback.toast('Devi accettare i termini per proseguire', 'bottom', 3000, request.anchor);
       return;
@@ -80,24 +86,29 @@ export class TicketSaving {
       editId === undefined
         ? new CreateTicket({ ticket })
         : new UpdateTicket(updatePayload(ticket, editId, slots.deletions()));
-    // Set before anything is awaited, so that a second press finds the save under way.
-    this.buttonBackDisabled.set(true);
     this.busy = this.feedback.busy('Un momento...');
     this.showingLoad = true;
-    this.outcomes
-      .dispatch(
-        action,
-        [CREATE_TICKET_SUCCESS, UPDATE_TICKET_SUCCESS],
-        [CREATE_TICKET_FAILURE, UPDATE_TICKET_FAILURE],
-      )
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((outcome) => this.saved(outcome, request.done));
+    // Over only when the save failed: a saved ad is never saved again from this screen.
+    const press = new Subscription();
+    press.add(
+      this.outcomes
+        .dispatch(
+          action,
+          [CREATE_TICKET_SUCCESS, UPDATE_TICKET_SUCCESS],
+          [CREATE_TICKET_FAILURE, UPDATE_TICKET_FAILURE],
+        )
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((outcome) => {
+          if (!outcome.ok) press.unsubscribe();
+          this.saved(outcome, request.done);
+        }),
+    );
+    return press;
   }
 
   private saved({ ok, action }: RequestOutcome, done: () => void): void {
     this.takeDownOverlay();
     if (!ok) {
-      this.buttonBackDisabled.set(false);
       if (this.shown) void this.feedback.toast(saveFailureMessage(action));
       return;
     }

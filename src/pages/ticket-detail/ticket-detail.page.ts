@@ -39,6 +39,7 @@ import { CONTACT_MODAL_ID, TicketContactModalPage } from './ticket-contact-modal
 import { DetailTicket } from './ticket-details/ticket-facts';
 import { TicketReport } from './ticket-report';
 import { Modals } from '../../shared/overlays';
+import { PressGate } from '../../shared/press';
 
 /** What the content shows: the ad, a spinner, or why the ad is not there. */
 export type DetailContent = 'ticket' | 'loading' | 'not-found' | 'failed';
@@ -73,7 +74,8 @@ export class TicketDetailPage implements OnInit, ViewDidEnter {
   ticket: Signal<DetailTicket | undefined> = signal(undefined);
   /** The outcome of this screen's own load of the ad, once it has come. */
   private readonly loaded = signal<RequestOutcome | null>(null);
-  private favoriteRunning = false;
+  /** Contact, the "more" sheet and the star each take one press until it is over. */
+  private readonly presses = new PressGate();
 
   readonly content = computed<DetailContent>(() => {
     if (this.ticket()) return this.isLoading() ? 'loading' : 'ticket';
@@ -136,7 +138,11 @@ export class TicketDetailPage implements OnInit, ViewDidEnter {
     void this.router.navigate(['tickets']);
   }
 
-  async goToContact(ticket: DetailTicket): Promise<void> {
+  goToContact(ticket: DetailTicket): void {
+    void this.presses.press(() => this.openContact(ticket), 'contact');
+  }
+
+  private async openContact(ticket: DetailTicket): Promise<void> {
     if (!this.session.me) {
       await this.feedback.signInAlert(
         'Contatta',
@@ -151,6 +157,7 @@ export class TicketDetailPage implements OnInit, ViewDidEnter {
         componentProps: { ticket },
       });
       await modal.present();
+      await modal.onDidDismiss();
     } catch {
       // A modal that cannot open leaves the screen as it was.
     }
@@ -178,20 +185,21 @@ export class TicketDetailPage implements OnInit, ViewDidEnter {
   }
 
   presentOther(ticket: DetailTicket): void {
-    void this.ticketReport.presentOther(ticket.id);
+    void this.presses.press(() => this.ticketReport.presentOther(ticket.id), 'more');
   }
 
-  /** The star takes one change at a time: taps while its request runs are ignored. */
   private changeFavorite(
     request: ObserveTicket | ObserveTicketRemove,
     success: string,
     failure: string,
   ): void {
-    if (this.favoriteRunning) return;
-    this.favoriteRunning = true;
-    this.outcomes
-      .dispatch(request, success, failure)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => (this.favoriteRunning = false));
+    void this.presses.press(
+      () =>
+        this.outcomes
+          .dispatch(request, success, failure)
+          .pipe(takeUntilDestroyed(this.destroyRef))
+          .subscribe(),
+      'star',
+    );
   }
 }

@@ -3,6 +3,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { SessionService } from '../../services/session.service';
 import { TicketService } from '../../services/ticket.service';
 import { ScreenFeedback } from '../../shared/feedback';
+import { PressGate } from '../../shared/press';
 
 const REPORTED =
   "L'annuncio è stato segnalato e verrà controllato da un nostro operatore. Grazie per l'aiuto.";
@@ -10,7 +11,7 @@ const NOT_REPORTED = "Si è verificato un'errore durante la segnalazione dell'an
 
 /**
  * The "more" sheet of an ad and the report it offers. A report still under way when the screen
- * is left tells its outcome all the same; a second one waits until the first has answered.
+ * is left tells its outcome all the same; a second one is ignored until the first has answered.
  */
 @Injectable()
 export class TicketReport {
@@ -18,7 +19,7 @@ export class TicketReport {
   private readonly ticketService = inject(TicketService);
   private readonly session = inject(SessionService);
   private readonly feedback = inject(ScreenFeedback);
-  private reporting = false;
+  private readonly reports = new PressGate();
 
   async presentOther(ticketId: number): Promise<void> {
     try {
@@ -29,6 +30,7 @@ export class TicketReport {
         ],
       });
       await sheet.present();
+      await sheet.onDidDismiss();
     } catch {
       // A sheet that cannot open leaves the screen as it was.
     }
@@ -43,17 +45,12 @@ export class TicketReport {
       );
       return;
     }
-    if (this.reporting) return;
-    this.reporting = true;
-    this.ticketService.reportTicket(ticketId, me.id).subscribe({
-      next: () => undefined,
-      complete: () => this.answered(REPORTED),
-      error: () => this.answered(NOT_REPORTED),
-    });
-  }
-
-  private answered(message: string): void {
-    this.reporting = false;
-    void this.feedback.toast(message, 'top');
+    void this.reports.press(() =>
+      this.ticketService.reportTicket(ticketId, me.id).subscribe({
+        next: () => undefined,
+        complete: () => void this.feedback.toast(REPORTED, 'top'),
+        error: () => void this.feedback.toast(NOT_REPORTED, 'top'),
+      }),
+    );
   }
 }

@@ -16,10 +16,12 @@ import { TicketListComponentModule } from '../../components/ticket-list/ticket-l
 import { TicketSearchFiltersComponentModule } from './ticket-search-filters/ticket-search-filters.component.module';
 import { TicketSearchFiltersMenuComponentModule } from './ticket-search-filters-menu/ticket-search-filters-menu.component.module';
 import { TicketSearchPage } from './ticket-search.page';
+import { OnePressDirective } from '../../shared/press';
 
 @NgModule({
   declarations: [TicketSearchPage],
   imports: [
+    OnePressDirective,
     IonHeader,
     IonContent,
     IonRefresher,

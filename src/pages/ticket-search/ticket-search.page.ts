@@ -190,14 +190,11 @@ export class TicketSearchPage implements OnInit, ViewDidEnter, ViewWillLeave {
     void this.router.navigate(['app', 'home']);
   }
 
-  createAlert(): void {
-    if (this.session.me) {
-      void this.router.navigate(['alerts', 'new']);
-    } else {
-      void this.feedback.signInAlert(
-        'Alert',
-        "Devi effettuare l'accesso su Bilvanto per poter ricevere un alert.",
-      );
-    }
+  createAlert(): Promise<unknown> {
+    if (this.session.me) return this.router.navigate(['alerts', 'new']);
+    return this.feedback.signInAlert(
+      'Alert',
+      "Devi effettuare l'accesso su Bilvanto per poter ricevere un alert.",
+    );
   }
 }

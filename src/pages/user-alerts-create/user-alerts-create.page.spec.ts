@@ -108,10 +108,10 @@ describe('UserAlertsCreatePage', () => {
       expect(toasts).toEqual([ALERT_MESSAGES.saved]);
       await vi.advanceTimersByTimeAsync(2999);
       expect(navigate).not.toHaveBeenCalled();
-      expect(page.saveEnabled()).toBe(false);
+      expect(page.saving.held()).toBe(true);
       await vi.advanceTimersByTimeAsync(1);
       expect(navigate).toHaveBeenCalledWith(['app', 'profile', 'alerts']);
-      expect(page.saveEnabled()).toBe(true);
+      expect(page.saving.held()).toBe(false);
     });
 
     it('opens no list for a save whose toast closed after the form was left, yet gives the button back', async () => {
@@ -122,7 +122,7 @@ describe('UserAlertsCreatePage', () => {
       page.ionViewWillLeave();
       await vi.advanceTimersByTimeAsync(3000);
       expect(navigate).not.toHaveBeenCalled();
-      expect(page.saveEnabled()).toBe(true);
+      expect(page.saving.held()).toBe(false);
     });
 
     it('ends the saving state for an outcome that arrives after the form was left, silently', () => {
@@ -130,11 +130,11 @@ describe('UserAlertsCreatePage', () => {
       page.salvaNotifica();
       page.ionViewWillLeave();
       store.dispatch(new AddAlertFailure('' as never));
-      expect(page.saveEnabled()).toBe(true);
+      expect(page.saving.held()).toBe(false);
       expect(toasts).toEqual([]);
       page.salvaNotifica();
       store.dispatch(saved);
-      expect(page.saveEnabled()).toBe(true);
+      expect(page.saving.held()).toBe(false);
       expect(navigate).not.toHaveBeenCalled();
     });
 

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { Store } from '@ngrx/store';
+import { Subscription } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { notifications } from 'ionicons/icons';
 import { SessionService } from '../../services/session.service';
@@ -10,6 +11,7 @@ import { AnalyticsService } from '../../shared/analytics/analytics.service';
 import { RequestOutcomes } from '../../shared/feedback/request-outcomes.service';
 import { ScreenFeedback } from '../../shared/feedback/screen-feedback.service';
 import { showsError } from '../../shared/forms/password-pair';
+import { PressGate } from '../../shared/press';
 import { ADD_ALERT_FAILURE, ADD_ALERT_SUCCESS, AddAlert } from '../../state/actions/alerts.actions';
 import { LoadCities } from '../../state/actions/cities.actions';
 import { selectCitiesList } from '../../state/entities/entities.selectors';
@@ -42,7 +44,7 @@ export class UserAlertsCreatePage implements OnInit, ViewDidEnter, ViewWillLeave
   readonly alertForm = alertForm();
   readonly cities$ = this.store.selectSignal(selectCitiesList);
   readonly me = inject(SessionService).me;
-  readonly saveEnabled = signal(true);
+  readonly saving = new PressGate();
   readonly shows = showsError;
   private shown = false;
 
@@ -69,33 +71,40 @@ export class UserAlertsCreatePage implements OnInit, ViewDidEnter, ViewWillLeave
    * saved alerts open only while the form is still the screen shown.
    */
   salvaNotifica(): void {
-    if (!this.saveEnabled()) return;
-    if (this.alertForm.invalid || !this.me) {
+    const me = this.me;
+    if (this.alertForm.invalid || !me) {
       this.alertForm.markAllAsTouched();
       return;
     }
-    this.saveEnabled.set(false);
-    this.outcomes
-      .dispatch(new AddAlert(newAlert(this.alertForm, this.me)), ADD_ALERT_SUCCESS, ADD_ALERT_FAILURE)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(({ ok }) => (ok ? this.saved() : this.failed()));
+    void this.saving.press(() => {
+      // A saved alert keeps the press until the screen leads to the alerts.
+      const press = new Subscription();
+      const over = () => press.unsubscribe();
+      press.add(
+        this.outcomes
+          .dispatch(new AddAlert(newAlert(this.alertForm, me)), ADD_ALERT_SUCCESS, ADD_ALERT_FAILURE)
+          .pipe(takeUntilDestroyed(this.destroyRef))
+          .subscribe(({ ok }) => (ok ? this.saved(over) : this.failed(over))),
+      );
+      return press;
+    });
   }
 
-  private saved(): void {
+  private saved(over: () => void): void {
     if (!this.shown) {
-      this.saveEnabled.set(true);
+      over();
       return;
     }
     void this.feedback.toast(ALERT_MESSAGES.saved, 'middle', TOAST_DURATION);
     const closing = setTimeout(() => {
       if (this.shown) void this.router.navigate(['app', 'profile', 'alerts']);
-      this.saveEnabled.set(true);
+      over();
     }, TOAST_DURATION);
     this.destroyRef.onDestroy(() => clearTimeout(closing));
   }
 
-  private failed(): void {
+  private failed(over: () => void): void {
     if (this.shown) void this.feedback.toast(ALERT_MESSAGES.failed);
-    this.saveEnabled.set(true);
+    over();
   }
 }

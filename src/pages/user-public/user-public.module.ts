@@ -14,10 +14,12 @@ import { UserContactsComponentModule } from '../../components/user-contacts/user
 import { UserDetailsHeaderComponent } from './user-details-header/user-details-header.component';
 import { UserDetailsComponent } from './user-details/user-details.component';
 import { UserPublicPage } from './user-public.page';
+import { OnePressDirective } from '../../shared/press';
 
 @NgModule({
   declarations: [UserPublicPage, UserDetailsHeaderComponent, UserDetailsComponent],
   imports: [
+    OnePressDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -42,7 +42,7 @@ describe('ScreenFeedback', () => {
           useValue: {
             create: async (options: { buttons: AlertButton[] }) => {
               alertOptions = options;
-              return { present: async () => undefined };
+              return { present: async () => undefined, onDidDismiss: async () => ({}) };
             },
           },
         },

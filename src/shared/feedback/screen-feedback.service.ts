@@ -79,7 +79,10 @@ export class ScreenFeedback {
     }
   }
 
-  /** The alert of an action that needs a user: "Accedi" comes back here after the sign-in. */
+  /**
+   * The alert of an action that needs a user: "Accedi" comes back here after the sign-in.
+   * Resolves once the alert is closed, so that the press that opened it is over only then.
+   */
   async signInAlert(header: string, message: string): Promise<void> {
     // Read now: by the time "Accedi" is tapped the address is still this screen's.
     const redirectUrl = this.router.url;
@@ -100,6 +103,7 @@ export class ScreenFeedback {
         ],
       });
       await alert.present();
+      await alert.onDidDismiss();
     } catch {
       // An alert that cannot open leaves the screen as it was.
     }

@@ -11,7 +11,10 @@ export function profileLink(siteUrl: string, user: SharedUser): string {
   return joinAddress(siteUrl, `user/${user.id}`);
 }
 
-/** Opens the share sheet of a seller's public profile; the sheet tells its own failures. */
+/**
+ * Opens the share sheet of a seller's public profile and resolves once it is closed; the sheet
+ * tells its own failures.
+ */
 export async function shareProfile(
   share: SocialShareService,
   siteUrl: string,
@@ -24,6 +27,7 @@ export async function shareProfile(
       PROFILE_DESCRIPTION,
     );
     await sheet.present();
+    await sheet.onDidDismiss();
   } catch (error) {
     console.error(error);
   }

@@ -22,6 +22,7 @@ import {
 } from './italian-calendar';
 import { WheelDialogComponent } from './wheel-dialog.component';
 import { Modals } from '../../../shared/overlays';
+import { PressGate } from '../../../shared/press';
 
 export interface WheelColumn {
   label: string;
@@ -97,6 +98,7 @@ export class WheelPickerComponent implements ControlValueAccessor {
   }
 
   private readonly modalController = inject(Modals);
+  private readonly opening = new PressGate();
   private dialog?: HTMLIonModalElement;
   private onChange: (value: string | null) => void = () => undefined;
   private onTouched: () => void = () => undefined;
@@ -113,9 +115,12 @@ export class WheelPickerComponent implements ControlValueAccessor {
     this.onTouched = onTouched;
   }
 
+  /** One dialog at a time, until it is closed. */
   show(): void {
-    this.draft.set(this.kind === 'time' ? this.startTime() : this.startDay());
-    void this.openDialog();
+    void this.opening.press(() => {
+      this.draft.set(this.kind === 'time' ? this.startTime() : this.startDay());
+      return this.openDialog();
+    });
   }
 
   pick(column: number, value: unknown): void {
@@ -153,7 +158,6 @@ export class WheelPickerComponent implements ControlValueAccessor {
   }
 
   private async openDialog(): Promise<void> {
-    if (this.dialog) return;
     const dialog = await this.modalController.create({
       component: WheelDialogComponent,
       componentProps: { picker: this },
@@ -161,8 +165,9 @@ export class WheelPickerComponent implements ControlValueAccessor {
       htmlAttributes: { 'aria-label': this.placeholder },
     });
     this.dialog = dialog;
-    void dialog.onDidDismiss().then(() => this.dismissed());
+    const closed = dialog.onDidDismiss().then(() => this.dismissed());
     await dialog.present();
+    await closed;
   }
 
   private startDay(): number[] {

@@ -12,7 +12,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Store } from '@ngrx/store';
-import { filter, take } from 'rxjs';
+import { filter, Subscription, take } from 'rxjs';
 import { AnalyticsService } from '../../../shared/analytics/analytics.service';
 import { BusyOverlay, RequestOutcomes, ScreenFeedback } from '../../../shared/feedback';
 import {
@@ -24,6 +24,7 @@ import { ObserveTicket } from '../../../state/actions/tickets.actions';
 import { selectLoggedUser } from '../../../state/auth/auth.selectors';
 import { DetailTicket } from '../ticket-details/ticket-facts';
 import { Modals } from '../../../shared/overlays';
+import { PressGate } from '../../../shared/press';
 
 export const CONTACT_MODAL_ID = 'ticket-contact';
 export const MESSAGE_LIMIT = 2000;
@@ -63,13 +64,13 @@ export class TicketContactModalPage implements OnInit, OnDestroy {
   terms = false;
   readonly me = this.store.selectSignal(selectLoggedUser);
   /** From the accepted press until its outcome; after a success, until the modal closes. */
-  readonly sending = signal(false);
+  private readonly sending = new PressGate();
   private busy?: BusyOverlay;
 
   /** The seller cannot write to himself, and blanks alone are no message. */
   readonly sendDisabled = computed(
     () =>
-      this.sending() ||
+      this.sending.held() ||
       !this.textMessage().trim() ||
       (this.me()?.id !== undefined && this.me()?.id === this.ticket.seller?.id),
   );
@@ -104,26 +105,32 @@ export class TicketContactModalPage implements OnInit, OnDestroy {
     if (this.terms !== true) return void this.feedback.toast(NO_TERMS);
     if (content.length > MESSAGE_LIMIT) return void this.feedback.toast(TOO_LONG);
     if (!me || typeof sellerId !== 'number') return;
-    this.sending.set(true);
-    const busy = (this.busy = this.feedback.busy('Un momento...'));
     const request = new AddConversation({
       ticket: this.ticket.id,
       user1: me.id,
       user2: sellerId,
       lastMessage: { content, sender: me.id },
     });
-    this.outcomes
-      .dispatch(request, ADD_CONVERSATION_SUCCESS, ADD_CONVERSATION_FAILURE)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((outcome) => {
-        busy.done();
-        if (outcome.ok) {
-          void this.sent();
-        } else {
-          this.sending.set(false);
-          void this.feedback.toast(NOT_SENT);
-        }
-      });
+    void this.sending.press(() => {
+      // Over when the message failed: a sent one keeps the press until the modal closes.
+      const press = new Subscription();
+      const busy = (this.busy = this.feedback.busy('Un momento...'));
+      press.add(
+        this.outcomes
+          .dispatch(request, ADD_CONVERSATION_SUCCESS, ADD_CONVERSATION_FAILURE)
+          .pipe(takeUntilDestroyed(this.destroyRef))
+          .subscribe((outcome) => {
+            busy.done();
+            if (outcome.ok) {
+              void this.sent();
+            } else {
+              press.unsubscribe();
+              void this.feedback.toast(NOT_SENT);
+            }
+          }),
+      );
+      return press;
+    });
   }
 
   addToFavorites(): void {

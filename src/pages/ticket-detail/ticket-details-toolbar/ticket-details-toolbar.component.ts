@@ -50,9 +50,9 @@ export class TicketDetailsToolbarComponent {
     return !!this.loggedUser && this.isFavorite();
   }
 
-  starTapped(): void {
+  starTapped(): Promise<void> | void {
     if (!this.loggedUser) {
-      void this.presentLoginAlert();
+      return this.presentLoginAlert();
     } else if (this.starred) {
       this.removeFavorite();
     } else {
@@ -83,6 +83,7 @@ export class TicketDetailsToolbarComponent {
         lastPhoto(ticket),
       );
       await sheet.present();
+      await sheet.onDidDismiss();
     } catch {
       // A sheet that cannot open leaves the screen as it was.
     }

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { OnePressDirective } from '../../../shared/press';
 import { IonButton } from '@ionic/angular/ion-button';
 import { CategoryColorFormatterModule } from '../../../formatters/category-color/category-color.formatter.module';
 import { CategoryIconFormatterModule } from '../../../formatters/category-icon/category-icon.formatter.module';
@@ -12,6 +13,7 @@ import { TicketDetailsComponent } from './ticket-details.component';
   declarations: [TicketDetailsComponent],
   imports: [
     IonButton,
+    OnePressDirective,
     CategoryColorFormatterModule,
     CategoryIconFormatterModule,
     CategoryTitleFormatterModule,

@@ -120,6 +120,7 @@ export class TicketDetailsComponent implements OnInit, OnDestroy {
       modal.style.setProperty('--width', '100%');
       modal.style.setProperty('--height', '100%');
       await modal.present();
+      await modal.onDidDismiss();
     } catch {
       // Nothing is lost: the photos are still on the screen.
     }

@@ -18,6 +18,7 @@ import { NavSegmentComponentModule } from '../../../components/nav-segment/nav-s
 import { AlertItemComponent } from './alert-item/alert-item.component';
 import { AlertListComponent } from './alert-list/alert-list.component';
 import { UserProfileAlertsPage } from './user-profile-alerts.page';
+import { OnePressDirective } from '../../../shared/press';
 
 const routes: Routes = [
   { path: '', component: UserProfileAlertsPage },
@@ -31,6 +32,7 @@ const routes: Routes = [
 @NgModule({
   declarations: [UserProfileAlertsPage, AlertListComponent, AlertItemComponent],
   imports: [
+    OnePressDirective,
     IonHeader,
     IonContent,
     IonList,

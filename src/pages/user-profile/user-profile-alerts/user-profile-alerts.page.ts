@@ -8,6 +8,7 @@ import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { AnalyticsService } from '../../../shared/analytics/analytics.service';
+import { PressGate } from '../../../shared/press';
 import { RequestOutcomes } from '../../../shared/feedback/request-outcomes.service';
 import { ScreenFeedback } from '../../../shared/feedback/screen-feedback.service';
 import {
@@ -49,6 +50,8 @@ export class UserProfileAlertsPage implements OnInit, ViewDidEnter, ViewWillLeav
   readonly load = signal<LoadState>('loading');
   /** Deletions asked for in this visit whose outcome has not come yet. */
   private deletions = 0;
+  /** Each alert is deleted once, however often its "Elimina" is pressed before the answer. */
+  private readonly deleting = new PressGate();
   private uiEvents?: Subscription;
 
   constructor() {
@@ -95,7 +98,11 @@ export class UserProfileAlertsPage implements OnInit, ViewDidEnter, ViewWillLeav
   }
 
   deleteAlert(alert: Alert): void {
-    this.deletions++;
-    this.store.dispatch(new DeleteAlert({ alertId: alert.id }));
+    void this.deleting.press(() => {
+      this.deletions++;
+      return this.outcomes
+        .dispatch(new DeleteAlert({ alertId: alert.id }), DELETE_ALERT_SUCCESS, DELETE_ALERT_FAILURE)
+        .subscribe();
+    }, alert.id);
   }
 }

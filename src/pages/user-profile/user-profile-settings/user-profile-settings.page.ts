@@ -15,6 +15,7 @@ import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { AnalyticsService } from '../../../shared/analytics/analytics.service';
 import { ScreenFeedback } from '../../../shared/feedback/screen-feedback.service';
+import { PressGate } from '../../../shared/press';
 import {
   Logout,
   UPDATE_USER_FAILURE,
@@ -52,6 +53,8 @@ export class UserProfileSettingsPage implements OnInit, ViewDidEnter, ViewWillLe
   readonly shownMe = computed(() => shownUser(this.me(), this.pending()));
   readonly cities = this.store.selectSignal(selectCitiesList);
   private readonly form = viewChild(UserProfileFormComponent);
+  /** One change of each field at a time: its control waits for the outcome of the last. */
+  readonly updating = new PressGate();
   /** Counts the visits: a failure is told only in the visit whose change it answers. */
   private visit = 0;
   private shown = false;
@@ -99,17 +102,20 @@ export class UserProfileSettingsPage implements OnInit, ViewDidEnter, ViewWillLe
    * switch never keeps a position that was not saved, also when the answer came while away.
    */
   private send(update: UserUpdate): void {
-    const visit = this.visit;
-    this.pending.update((pending) => [...pending, update]);
-    outcomeOf(this.actions$, update)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((outcome) => {
-        this.pending.update((pending) => pending.filter((sent) => sent !== update));
-        if (outcome.type === UPDATE_USER_SUCCESS && (update.field === 'email' || update.field === 'phone'))
-          this.form()?.saved(update.field, String(update.value));
-        if (outcome.type === UPDATE_USER_FAILURE && this.shown && visit === this.visit)
-          void this.feedback.toast(updateFailureMessage(outcome.payload));
-      });
-    this.store.dispatch(new UpdateUser(update));
+    void this.updating.press(() => {
+      const visit = this.visit;
+      this.pending.update((pending) => [...pending, update]);
+      const followed = outcomeOf(this.actions$, update)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((outcome) => {
+          this.pending.update((pending) => pending.filter((sent) => sent !== update));
+          if (outcome.type === UPDATE_USER_SUCCESS && (update.field === 'email' || update.field === 'phone'))
+            this.form()?.saved(update.field, String(update.value));
+          if (outcome.type === UPDATE_USER_FAILURE && this.shown && visit === this.visit)
+            void this.feedback.toast(updateFailureMessage(outcome.payload));
+        });
+      this.store.dispatch(new UpdateUser(update));
+      return followed;
+    }, update.field);
   }
 }

@@ -14,10 +14,12 @@ import { PhotoUrlFormatterModule } from '../../../formatters/photo-url/photo-url
 import { UserProfileAvatarComponent } from './user-profile-avatar/user-profile-avatar.component';
 import { UserProfileInfoComponent } from './user-profile-info/user-profile-info.component';
 import { UserProfileUserPage } from './user-profile-user.page';
+import { OnePressDirective } from '../../../shared/press';
 
 @NgModule({
   declarations: [UserProfileUserPage, UserProfileInfoComponent, UserProfileAvatarComponent],
   imports: [
+    OnePressDirective,
     IonHeader,
     IonContent,
     IonList,

@@ -18,7 +18,7 @@ import { StoredUser } from '../../../state/entities/entity-records';
     </ion-buttons>
     <ion-title>{{ user ? user.name + ' ' + user.surname : '' }}</ion-title>
     <ion-buttons slot="end">
-      <ion-button aria-label="Condividi il profilo" (click)="share()">
+      <ion-button aria-label="Condividi il profilo" [appOnePress]="() => share()">
         <ion-icon slot="icon-only" name="share-social-outline" aria-hidden="true"></ion-icon>
       </ion-button>
     </ion-buttons>

@@ -1,6 +1,6 @@
 import { Actions, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { Observable, Subscription } from 'rxjs';
+import { firstValueFrom, Observable, Subscription } from 'rxjs';
 import {
   CLOSE_TICKET_FAILURE,
   CLOSE_TICKET_SUCCESS,
@@ -34,8 +34,13 @@ export class CloseRequests {
     });
   }
 
-  close(ticketId: number): void {
+  /** Resolves at the next close answer: the page's own, since it closes one ad at a time. */
+  close(ticketId: number): Promise<unknown> {
+    const answer = firstValueFrom(this.actions$.pipe(ofType(CLOSE_TICKET_SUCCESS, CLOSE_TICKET_FAILURE)), {
+      defaultValue: undefined,
+    });
     this.pending++;
     this.store.dispatch(new CloseTicket({ ticketId }));
+    return answer;
   }
 }

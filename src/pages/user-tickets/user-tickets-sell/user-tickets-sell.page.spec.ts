@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { LogoutSuccess } from '../../../state/actions/auth.actions';
 import {
   CLOSE_TICKET,
+  CloseTicket,
   CloseTicketFailure,
   CloseTicketSuccess,
   LOAD_USER_TICKETS,
@@ -78,20 +79,35 @@ describe('UserTicketsSellPage', () => {
     expect(screen.toasts).toHaveLength(1);
   });
 
-  it('closes an ad only once confirmed, and toasts each failed close of two confirmed in a row', async () => {
+  it('closes an ad only once confirmed, one at a time, and toasts each failed close', async () => {
     const screen = open();
     screen.reply(annasAds(annasAd(1), annasAd(2)));
     const [first, second] = screen.page.userTickets();
-    await screen.page.closeTicket(first);
+    const flush = () => new Promise((done) => setTimeout(done));
+    screen.page.closeTicket(first);
+    await flush();
     expect(screen.alerts[0].header).toBe('Sei sicuro di voler chiudere questo annuncio?');
-    screen.alerts[0].buttons.find((button) => button.text === 'Annulla')!.handler?.();
+    await screen.tapAlert(0, 'Annulla');
     expect(screen.of(CLOSE_TICKET)).toEqual([]);
 
-    screen.alerts[0].buttons.find((button) => button.text === 'Chiudi')!.handler!();
-    await screen.page.closeTicket(second);
-    screen.alerts[1].buttons.find((button) => button.text === 'Chiudi')!.handler!();
-    expect(screen.of(CLOSE_TICKET)).toHaveLength(2);
+    screen.page.closeTicket(first);
+    await flush();
+    await screen.tapAlert(1, 'Chiudi');
+    // Asked while the first close awaits its answer: ignored.
+    screen.page.closeTicket(second);
+    await flush();
+    expect(screen.alerts).toHaveLength(2);
+    expect(screen.of(CLOSE_TICKET)).toHaveLength(1);
     screen.reply(new CloseTicketFailure(new HttpErrorResponse({ status: 500 })));
+    await flush();
+
+    screen.page.closeTicket(second);
+    await flush();
+    await screen.tapAlert(2, 'Chiudi');
+    expect(screen.of<CloseTicket>(CLOSE_TICKET).map((close) => close.payload.ticketId)).toEqual([
+      first.id,
+      second.id,
+    ]);
     screen.reply(new CloseTicketFailure(new HttpErrorResponse({ status: 500 })));
     expect(screen.toasts).toEqual([
       "Impossibile chiudere l'annuncio. Per favore riprovare.",

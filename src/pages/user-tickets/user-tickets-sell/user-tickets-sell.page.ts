@@ -9,6 +9,7 @@ import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { AnalyticsService } from '../../../shared/analytics/analytics.service';
 import { RequestOutcomes, ScreenFeedback } from '../../../shared/feedback';
+import { PressGate } from '../../../shared/press';
 import { groupTickets } from '../../../shared/ticket-groups';
 import {
   LOAD_USER_TICKETS_FAILURE,
@@ -26,6 +27,7 @@ import { CloseRequests } from './close-requests';
 
 const LOAD_FAILED = 'Impossibile scaricare i biglietti attualmente in vendita. Per favore riprovare.';
 const CLOSE_FAILED = "Impossibile chiudere l'annuncio. Per favore riprovare.";
+const CLOSE = 'close';
 
 /** The signed-in user's ads, on sale and over, each to open, edit or close. */
 @Component({
@@ -43,6 +45,8 @@ export class UserTicketsSellPage implements OnInit, ViewDidEnter, ViewWillLeave 
   private readonly alerts = inject(AlertController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly closes = new CloseRequests(this.store, inject(Actions));
+  /** One close at a time, from "Chiudi annuncio" through its confirmation to its answer. */
+  private readonly closing = new PressGate();
   private shown = false;
 
   readonly segment = USER_TICKETS_SEGMENT;
@@ -110,16 +114,23 @@ export class UserTicketsSellPage implements OnInit, ViewDidEnter, ViewWillLeave 
     void this.router.navigate(['tickets', 'new']);
   }
 
-  async closeTicket(ticket: TicketWithCity): Promise<void> {
+  closeTicket(ticket: TicketWithCity): void {
+    void this.closing.press(() => this.confirmClose(ticket));
+  }
+
+  /** The close goes once the alert is closed through "Chiudi", however often that was pressed. */
+  private async confirmClose(ticket: TicketWithCity): Promise<void> {
     try {
       const alert = await this.alerts.create({
         header: 'Sei sicuro di voler chiudere questo annuncio?',
         buttons: [
           { text: 'Annulla', role: 'cancel' },
-          { text: 'Chiudi', handler: () => this.closes.close(ticket.id) },
+          { text: 'Chiudi', role: CLOSE },
         ],
       });
       await alert.present();
+      const { role } = await alert.onDidDismiss();
+      if (role === CLOSE) await this.closes.close(ticket.id);
     } catch (error) {
       console.error(error);
     }

@@ -33,6 +33,7 @@ export class AlertItemComponent {
         ],
       });
       await sheet.present();
+      await sheet.onDidDismiss();
     } catch {
       // A sheet that cannot open leaves the alert as it was; the swipe still deletes it.
     }

@@ -13,6 +13,7 @@ import { merge } from 'rxjs';
 import { AuthService } from '../../../../services/auth.service';
 import { ScreenFeedback } from '../../../../shared/feedback/screen-feedback.service';
 import { showsError } from '../../../../shared/forms/password-pair';
+import { PressGate } from '../../../../shared/press';
 import { City, User } from '../../../../state/models';
 import { canSend, profileForms } from './profile-forms';
 
@@ -34,6 +35,8 @@ export class UserProfileFormComponent {
 
   @Input({ required: true }) loggedUser!: User;
   @Input() cities: readonly City[] | null = [];
+  /** The changes still on their way, by field: their controls wait. */
+  @Input() updating = new PressGate();
   /* eslint-disable @angular-eslint/no-output-on-prefix -- the page binds them by these names */
   @Output() onEmailChange = new EventEmitter<string>();
   @Output() onPhoneChange = new EventEmitter<string>();

@@ -11,6 +11,7 @@ import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { camera, close, image, personCircle } from 'ionicons/icons';
 import { ScreenFeedback } from '../../../../shared/feedback/screen-feedback.service';
+import { PressGate } from '../../../../shared/press';
 import { UpdateUserSuccess } from '../../../../state/actions/auth.actions';
 import { User } from '../../../../state/models';
 import { AVATAR_MESSAGES, AvatarUpload, isLeftByUser, refusalOf } from './avatar-upload';
@@ -34,6 +35,8 @@ export class UserProfileAvatarComponent implements OnChanges {
   /** The user shown: the input, or the record the last upload answered until a newer input comes. */
   shownUser!: User;
   showInputFile = false;
+  /** One upload at a time, whichever way it came. */
+  private readonly uploads = new PressGate();
 
   constructor() {
     addIcons({ contact: personCircle, camera, image, close });
@@ -58,12 +61,17 @@ export class UserProfileAvatarComponent implements OnChanges {
         ],
       });
       await sheet.present();
+      await sheet.onDidDismiss();
     } catch {
       // A sheet that cannot open leaves the avatar as it was.
     }
   }
 
-  async changeAvatarMobile(fromCamera: boolean): Promise<void> {
+  changeAvatarMobile(fromCamera: boolean): Promise<void> {
+    return this.uploads.press(() => this.uploadFromDevice(fromCamera));
+  }
+
+  private async uploadFromDevice(fromCamera: boolean): Promise<void> {
     const busy = this.feedback.busy(AVATAR_MESSAGES.busy);
     try {
       const updated = await this.upload.fromDevice(this.shownUser, fromCamera);
@@ -75,7 +83,11 @@ export class UserProfileAvatarComponent implements OnChanges {
     }
   }
 
-  async changeAvatarBrowser(event: Event): Promise<void> {
+  changeAvatarBrowser(event: Event): Promise<void> {
+    return this.uploads.press(() => this.uploadChosen(event));
+  }
+
+  private async uploadChosen(event: Event): Promise<void> {
     const input = event.target as HTMLInputElement;
     const file = input.files?.[0];
     if (!file) return;

@@ -62,6 +62,7 @@ export class UserProfileTicketsComponent {
     try {
       const sheet = await this.actionSheets.create({ header: ticket.title, buttons });
       await sheet.present();
+      await sheet.onDidDismiss();
     } catch (error) {
       console.error(error);
     }

@@ -1,0 +1,3 @@
+export { OnePressDirective } from './one-press.directive';
+export { PressGate } from './press-gate';
+export type { PressWork } from './press-gate';
