@@ -111,7 +111,7 @@ export async function signIn(page: Page, email: string): Promise<void> {
 /** Delivers a notification through the fake push client, as received in front or as opened. */
 export async function push(page: Page, event: 'receive' | 'open', data: object): Promise<void> {
   await page.evaluate(
-    ([how, payload]) => (window as HookedWindow).bilvantoTest!.push![how as 'receive'](payload as object),
+    ([how, payload]) => (window as HookedWindow).bilvantoTest!.push![how as 'receive'](payload),
     [event, data] as const,
   );
 }

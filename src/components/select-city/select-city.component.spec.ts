@@ -49,7 +49,7 @@ describe('SelectCityComponent', () => {
   });
 
   const element = () => fixture.nativeElement as HTMLElement;
-  const label = () => element().querySelector('.label')!.textContent!.trim();
+  const label = () => element().querySelector('.label')!.textContent.trim();
   const picker = () => fixture.debugElement.children[0].componentInstance as SelectCityComponent;
   async function pick(result: { data?: City; role?: string }) {
     await picker().showModal();

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { of, throwError, TimeoutError } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { NO_CONNECTION_MESSAGE } from '../../shared/forms/request-failure';
 import * as auth from '../../state/actions/auth.actions';
 import { AuthType, RequestError, User } from '../../state/models';
@@ -7,6 +7,7 @@ import { LOGIN_MESSAGES as TEXT } from './login-messages';
 import { SignInFlow } from './sign-in-flow';
 import { SocialData } from './social-data';
 import { ANNA, SignInHarness, status } from './testing/sign-in.harness';
+import { timeoutError } from '../../testing/time-out';
 
 const WELCOME: [string, string] = ['Benvenuto, Anna Neri', 'top'];
 const GOOGLE: SocialData = {
@@ -66,14 +67,8 @@ describe('SignInFlow', () => {
       ['wrong credentials', new auth.LoginFailure(status(401)), TEXT.notFound, [], false],
       ['no connection', new auth.LoginFailure(status(0)), NO_CONNECTION_MESSAGE, [], false],
       ['a server error', new auth.LoginFailure(status(503)), TEXT.signInFailed, [], false],
-      ['a time-out', new auth.LoginFailure(new TimeoutError()), TEXT.signInFailed, [], false],
-      [
-        'a failure with an empty payload',
-        new auth.LoginFailure('' as RequestError),
-        TEXT.signInFailed,
-        [],
-        false,
-      ],
+      ['a time-out', new auth.LoginFailure(timeoutError()), TEXT.signInFailed, [], false],
+      ['a failure with an empty payload', new auth.LoginFailure(''), TEXT.signInFailed, [], false],
     ])('%s', (_case, outcome, line, toasts, leaves) => {
       const { harness, flow, signedIn } = setUp();
       flow.signInWithPassword(ANNA.email, 'Segreta.1');

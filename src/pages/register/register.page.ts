@@ -24,6 +24,7 @@ import { SIGN_UP_FAILURE, SIGN_UP_SUCCESS, SignUp, SignUpFailure } from '../../s
 import { LoadCities } from '../../state/actions/cities.actions';
 import { selectCitiesList } from '../../state/entities/entities.selectors';
 import { MARKED_ON_PRESS, registerForm, signUpData } from './register-form';
+import type { AppState } from '../../state/app.state';
 
 export const REGISTER_MESSAGES = {
   welcomeHeader: 'Benvenuto.',
@@ -42,7 +43,7 @@ export const REGISTER_MESSAGES = {
   standalone: false,
 })
 export class RegisterPage implements OnInit, ViewDidEnter, ViewWillLeave {
-  private readonly store = inject(Store);
+  private readonly store = inject<Store<AppState>>(Store);
   private readonly router = inject(Router);
   private readonly outcomes = inject(RequestOutcomes);
   private readonly feedback = inject(ScreenFeedback);

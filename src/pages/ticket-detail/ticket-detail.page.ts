@@ -39,6 +39,7 @@ import { CONTACT_MODAL_ID, TicketContactModalPage } from './ticket-contact-modal
 import { DetailTicket } from './ticket-details/ticket-facts';
 import { TicketReport } from './ticket-report';
 import { Modals } from '../../shared/overlays';
+import type { AppState } from '../../state/app.state';
 
 /** What the content shows: the ad, a spinner, or why the ad is not there. */
 export type DetailContent = 'ticket' | 'loading' | 'not-found' | 'failed';
@@ -53,7 +54,7 @@ export type DetailContent = 'ticket' | 'loading' | 'not-found' | 'failed';
   providers: [TicketReport],
 })
 export class TicketDetailPage implements OnInit, ViewDidEnter {
-  private readonly store = inject(Store);
+  private readonly store = inject<Store<AppState>>(Store);
   private readonly outcomes = inject(RequestOutcomes);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);

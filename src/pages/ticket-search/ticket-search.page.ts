@@ -47,6 +47,8 @@ import { selectTicketsPager } from '../../state/pager/pager.selectors';
 import { selectSearchFilters } from '../../state/ui/ui.selectors';
 import { priceCeiling } from './price-ceiling';
 import { SearchProgress } from './search-progress';
+import type { AppState } from '../../state/app.state';
+import type { AppAction } from '../../state/actions';
 
 const FAILURE_MESSAGE =
   "Si è verificato un'errore durante il caricamento degli annunci. Per favore riprovare. ";
@@ -63,8 +65,8 @@ let pagesCreated = 0;
   standalone: false,
 })
 export class TicketSearchPage implements OnInit, ViewDidEnter, ViewWillLeave {
-  private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly actions$ = inject<Actions<AppAction>>(Actions);
   private readonly router = inject(Router);
   private readonly ticketService = inject(TicketService);
   private readonly session = inject(SessionService);

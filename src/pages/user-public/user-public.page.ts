@@ -23,6 +23,7 @@ import { StoredUser, TicketWithCity } from '../../state/entities/entity-records'
 import { selectTicketsPager, selectUsersPager } from '../../state/pager/pager.selectors';
 import { routeId } from '../../shared/route-id';
 import { ScreenLoad } from '../screen-load';
+import type { AppState } from '../../state/app.state';
 
 const LOAD_FAILED = "Si è verificato un'errore durante il caricamento dell'utente. Per favore riprovare";
 
@@ -35,7 +36,7 @@ const LOAD_FAILED = "Si è verificato un'errore durante il caricamento dell'uten
   standalone: false,
 })
 export class UserPublicPage implements OnInit, ViewDidEnter, ViewWillLeave {
-  private readonly store = inject(Store);
+  private readonly store = inject<Store<AppState>>(Store);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly analytics = inject(AnalyticsService);

@@ -7,14 +7,16 @@ import * as cities from '../actions/cities.actions';
 import { selectCitiesPager } from '../pager/pager.selectors';
 import { CITY_ARRAY } from '../schemas';
 import { request } from './effect-helpers';
+import type { AppState } from '../app.state';
+import type { AppAction } from '../actions';
 
 /** The page the cities status reaches once the catalogue is in the store. */
 const CATALOGUE_LOADED = 2;
 
 @Injectable()
 export class CitiesEffects {
-  private readonly actions$ = inject(Actions);
-  private readonly store = inject(Store);
+  private readonly actions$ = inject<Actions<AppAction>>(Actions);
+  private readonly store = inject<Store<AppState>>(Store);
   private readonly cityService = inject(CityService);
 
   loadCities$ = createEffect(() =>

@@ -7,10 +7,11 @@ import * as conversations from '../actions/conversations.actions';
 import { RequestError } from '../models';
 import { CONVERSATION, CONVERSATION_ARRAY, MESSAGE, MESSAGE_ARRAY, normalizeReply } from '../schemas';
 import { request } from './effect-helpers';
+import type { AppAction } from '../actions';
 
 @Injectable()
 export class ConversationsEffects {
-  private readonly actions$ = inject(Actions);
+  private readonly actions$ = inject<Actions<AppAction>>(Actions);
   private readonly conversationService = inject(ConversationService);
   private readonly webSocketService = inject(WebSocketService);
 

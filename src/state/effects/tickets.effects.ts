@@ -10,13 +10,15 @@ import { selectLoggedUser } from '../auth/auth.selectors';
 import { selectTicketsPager } from '../pager/pager.selectors';
 import { TICKET, TICKET_ARRAY } from '../schemas';
 import { asSignedIn, request, unlessSignedOut } from './effect-helpers';
+import type { AppState } from '../app.state';
+import type { AppAction } from '../actions';
 
 export const PAGE_SIZE = 20;
 
 @Injectable()
 export class TicketsEffects {
-  private readonly actions$ = inject(Actions);
-  private readonly store = inject(Store);
+  private readonly actions$ = inject<Actions<AppAction>>(Actions);
+  private readonly store = inject<Store<AppState>>(Store);
   private readonly ticketService = inject(TicketService);
   private readonly userService = inject(UserService);
 

@@ -40,6 +40,8 @@ import { ReturnedText } from './conversation-send-message/conversation-send-mess
 import { acceptedLiveMessage, shownConversation } from './live-message';
 import { PendingSaves } from './pending-saves';
 import { conversationIdOf } from './route-id';
+import type { AppState } from '../../../state/app.state';
+import type { AppAction } from '../../../state/actions';
 
 export const SEND_FAILURE = "Si è verificato un'errore durante l'invio del messaggio. Per favore riprovare.";
 
@@ -52,8 +54,8 @@ export const SEND_FAILURE = "Si è verificato un'errore durante l'invio del mess
   standalone: false,
 })
 export class UserConversationDetailsPage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave {
-  private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly actions$ = inject<Actions<AppAction>>(Actions);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly session = inject(SessionService);

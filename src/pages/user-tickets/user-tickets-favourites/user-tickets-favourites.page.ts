@@ -17,6 +17,7 @@ import { selectTicketsPager } from '../../../state/pager/pager.selectors';
 import { ScreenLoad } from '../../screen-load';
 import { USER_TICKETS_SEGMENT } from '../../section-segments';
 import { signedInUsers } from '../signed-in-users';
+import type { AppState } from '../../../state/app.state';
 
 /** The ads the user follows with the star, each opening its page. */
 @Component({
@@ -27,7 +28,7 @@ import { signedInUsers } from '../signed-in-users';
   standalone: false,
 })
 export class UserTicketsFavouritesPage implements OnInit, ViewDidEnter, ViewWillLeave {
-  private readonly store = inject(Store);
+  private readonly store = inject<Store<AppState>>(Store);
   private readonly router = inject(Router);
   private readonly analytics = inject(AnalyticsService);
   private readonly destroyRef = inject(DestroyRef);

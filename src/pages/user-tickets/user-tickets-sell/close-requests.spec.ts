@@ -1,4 +1,3 @@
-import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { Subject } from 'rxjs';
 import { CLOSE_TICKET, CloseTicketFailure, CloseTicketSuccess } from '../../../state/actions/tickets.actions';
@@ -16,7 +15,7 @@ describe('the closes of the page', () => {
     failures = 0;
     closes = new CloseRequests(
       { dispatch: (action: Action) => dispatched.push(action) } as unknown as Store,
-      actions as Actions,
+      actions,
     );
     closes.failures().subscribe(() => failures++);
   });

@@ -23,6 +23,8 @@ import { failureDetail, ScreenLoad } from '../../screen-load';
 import { USER_TICKETS_SEGMENT } from '../../section-segments';
 import { signedInUsers } from '../signed-in-users';
 import { CloseRequests } from './close-requests';
+import type { AppState } from '../../../state/app.state';
+import type { AppAction } from '../../../state/actions';
 
 const LOAD_FAILED = 'Impossibile scaricare i biglietti attualmente in vendita. Per favore riprovare.';
 const CLOSE_FAILED = "Impossibile chiudere l'annuncio. Per favore riprovare.";
@@ -36,13 +38,13 @@ const CLOSE_FAILED = "Impossibile chiudere l'annuncio. Per favore riprovare.";
   standalone: false,
 })
 export class UserTicketsSellPage implements OnInit, ViewDidEnter, ViewWillLeave {
-  private readonly store = inject(Store);
+  private readonly store = inject<Store<AppState>>(Store);
   private readonly router = inject(Router);
   private readonly analytics = inject(AnalyticsService);
   private readonly feedback = inject(ScreenFeedback);
   private readonly alerts = inject(AlertController);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly closes = new CloseRequests(this.store, inject(Actions));
+  private readonly closes = new CloseRequests(this.store, inject<Actions<AppAction>>(Actions));
   private shown = false;
 
   readonly segment = USER_TICKETS_SEGMENT;
