@@ -1,4 +1,4 @@
-import { TicketForm } from '../state/actions/tickets.actions';
+import { TicketForm } from '../state/inputs';
 
 /** Which stored photos an update removes, first to third. */
 export type PhotoDeletions = readonly [boolean, boolean, boolean];

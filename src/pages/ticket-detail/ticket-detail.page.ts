@@ -34,7 +34,7 @@ import {
 import { selectLoggedUser } from '../../state/auth/auth.selectors';
 import { UserWithCity } from '../../state/entities/entity-records';
 import { selectObservedTickets, selectTicket } from '../../state/entities/entities.selectors';
-import { selectTicketsPager } from '../../state/pager/pager.selectors';
+import { selectTicketsLoading } from '../../state/pager/pager.selectors';
 import { CONTACT_MODAL_ID, TicketContactModalPage } from './ticket-contact-modal/ticket-contact-modal.page';
 import { DetailTicket } from './ticket-details/ticket-facts';
 import { TicketReport } from './ticket-report';
@@ -69,8 +69,7 @@ export class TicketDetailPage implements OnInit, ViewDidEnter {
   private ticketId = 0;
   readonly me = this.store.selectSignal(selectLoggedUser);
   readonly ticketObserved = this.store.selectSignal(selectObservedTickets);
-  private readonly ticketsPager = this.store.selectSignal(selectTicketsPager);
-  readonly isLoading = computed(() => this.ticketsPager().loading);
+  readonly isLoading = this.store.selectSignal(selectTicketsLoading);
   ticket: Signal<DetailTicket | undefined> = signal(undefined);
   /** The outcome of this screen's own load of the ad, once it has come. */
   private readonly loaded = signal<RequestOutcome | null>(null);

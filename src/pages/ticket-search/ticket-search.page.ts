@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  computed,
   DestroyRef,
   inject,
   OnInit,
@@ -43,7 +42,7 @@ import {
 } from '../../state/actions/tickets.actions';
 import { selectCitiesList, selectTicketSearchResults } from '../../state/entities/entities.selectors';
 import { City, SearchSort, Ticket } from '../../state/models';
-import { selectTicketsPager } from '../../state/pager/pager.selectors';
+import { selectTicketsLoading } from '../../state/pager/pager.selectors';
 import { selectSearchFilters } from '../../state/ui/ui.selectors';
 import { priceCeiling } from './price-ceiling';
 import { SearchProgress } from './search-progress';
@@ -88,8 +87,7 @@ export class TicketSearchPage implements OnInit, ViewDidEnter, ViewWillLeave {
   readonly search_highest_price = signal<number | undefined>(undefined);
   readonly cities = this.store.selectSignal(selectCitiesList);
   readonly tickets = this.store.selectSignal(selectTicketSearchResults);
-  private readonly ticketsPager = this.store.selectSignal(selectTicketsPager);
-  readonly loading = computed(() => this.ticketsPager().loading);
+  readonly loading = this.store.selectSignal(selectTicketsLoading);
   readonly progress = new SearchProgress();
 
   constructor() {

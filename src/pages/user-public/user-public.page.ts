@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  OnInit,
-  Signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, Signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { Store } from '@ngrx/store';
@@ -20,7 +12,7 @@ import {
 import { LOAD_USER_FAILURE, LOAD_USER_SUCCESS, LoadUser } from '../../state/actions/users.actions';
 import { selectSellerTickets, selectUser } from '../../state/entities/entities.selectors';
 import { StoredUser, TicketWithCity } from '../../state/entities/entity-records';
-import { selectTicketsPager, selectUsersPager } from '../../state/pager/pager.selectors';
+import { selectTicketsLoading, selectUsersLoading } from '../../state/pager/pager.selectors';
 import { routeId } from '../../shared/route-id';
 import { ScreenLoad } from '../screen-load';
 import type { AppState } from '../../state/app.state';
@@ -48,10 +40,8 @@ export class UserPublicPage implements OnInit, ViewDidEnter, ViewWillLeave {
   userId?: number;
   user?: Signal<StoredUser | undefined>;
   tickets?: Signal<TicketWithCity[]>;
-  private readonly ticketsPager = this.store.selectSignal(selectTicketsPager);
-  private readonly usersPager = this.store.selectSignal(selectUsersPager);
-  readonly isLoading = computed(() => this.ticketsPager().loading);
-  readonly userLoading = computed(() => this.usersPager().loading);
+  readonly isLoading = this.store.selectSignal(selectTicketsLoading);
+  readonly userLoading = this.store.selectSignal(selectUsersLoading);
   readonly userLoad = new ScreenLoad(this.outcomes, LOAD_USER_SUCCESS, LOAD_USER_FAILURE, this.tell);
   readonly ticketsLoad = new ScreenLoad(
     this.outcomes,

@@ -4,14 +4,12 @@ import { Store } from '@ngrx/store';
 import { of, switchMap, withLatestFrom } from 'rxjs';
 import { CityService } from '../../services/city.service';
 import * as cities from '../actions/cities.actions';
+import { CATALOGUE_LOADED } from '../pager/pager.rules';
 import { selectCitiesPager } from '../pager/pager.selectors';
 import { CITY_ARRAY } from '../schemas';
 import { request } from './effect-helpers';
 import type { AppState } from '../app.state';
 import type { AppAction } from '../actions';
-
-/** The page the cities status reaches once the catalogue is in the store. */
-const CATALOGUE_LOADED = 2;
 
 @Injectable()
 export class CitiesEffects {

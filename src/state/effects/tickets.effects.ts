@@ -8,12 +8,11 @@ import { LOGOUT } from '../actions/auth.actions';
 import * as tickets from '../actions/tickets.actions';
 import { selectLoggedUser } from '../auth/auth.selectors';
 import { selectTicketsPager } from '../pager/pager.selectors';
+import { PAGE_SIZE } from '../models';
 import { TICKET, TICKET_ARRAY } from '../schemas';
 import { asSignedIn, request, unlessSignedOut } from './effect-helpers';
 import type { AppState } from '../app.state';
 import type { AppAction } from '../actions';
-
-export const PAGE_SIZE = 20;
 
 @Injectable()
 export class TicketsEffects {

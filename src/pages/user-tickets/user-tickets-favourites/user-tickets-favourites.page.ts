@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
@@ -13,7 +13,7 @@ import {
 } from '../../../state/actions/tickets.actions';
 import { selectLoggedUser } from '../../../state/auth/auth.selectors';
 import { selectObservedTickets } from '../../../state/entities/entities.selectors';
-import { selectTicketsPager } from '../../../state/pager/pager.selectors';
+import { selectTicketsLoading } from '../../../state/pager/pager.selectors';
 import { ScreenLoad } from '../../screen-load';
 import { USER_TICKETS_SEGMENT } from '../../section-segments';
 import { signedInUsers } from '../signed-in-users';
@@ -35,8 +35,7 @@ export class UserTicketsFavouritesPage implements OnInit, ViewDidEnter, ViewWill
 
   readonly segment = USER_TICKETS_SEGMENT;
   readonly tickets = this.store.selectSignal(selectObservedTickets);
-  private readonly ticketsPager = this.store.selectSignal(selectTicketsPager);
-  readonly isLoading = computed(() => this.ticketsPager().loading);
+  readonly isLoading = this.store.selectSignal(selectTicketsLoading);
   private readonly me = this.store.selectSignal(selectLoggedUser);
   // The page tells its failure on screen, with a retry, and raises no toast.
   readonly load = new ScreenLoad(

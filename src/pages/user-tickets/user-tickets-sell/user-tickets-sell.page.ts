@@ -18,7 +18,7 @@ import {
 import { selectLoggedUser } from '../../../state/auth/auth.selectors';
 import { selectLoggedUserTickets } from '../../../state/entities/entities.selectors';
 import { TicketWithCity } from '../../../state/entities/entity-records';
-import { selectTicketsPager } from '../../../state/pager/pager.selectors';
+import { selectTicketsLoading } from '../../../state/pager/pager.selectors';
 import { failureDetail, ScreenLoad } from '../../screen-load';
 import { USER_TICKETS_SEGMENT } from '../../section-segments';
 import { signedInUsers } from '../signed-in-users';
@@ -53,8 +53,7 @@ export class UserTicketsSellPage implements OnInit, ViewDidEnter, ViewWillLeave 
   private readonly groups = computed(() => groupTickets(this.ownTickets()));
   readonly userTickets = computed(() => this.groups().current);
   readonly userTicketsOld = computed(() => this.groups().expired);
-  private readonly ticketsPager = this.store.selectSignal(selectTicketsPager);
-  readonly isLoading = computed(() => this.ticketsPager().loading);
+  readonly isLoading = this.store.selectSignal(selectTicketsLoading);
   readonly load = new ScreenLoad(
     inject(RequestOutcomes),
     LOAD_USER_TICKETS_SUCCESS,
