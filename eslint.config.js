@@ -9,6 +9,11 @@ function typeChecked(project) {
     languageOptions: { parserOptions: { project, tsconfigRootDir: __dirname } },
     rules: {
       '@typescript-eslint/no-deprecated': 'error',
+      // NgModules are decorated classes with nothing inside; validators are groups of static functions.
+      '@typescript-eslint/no-extraneous-class': [
+        'error',
+        { allowWithDecorator: true, allowStaticOnly: true },
+      ],
       // Fakes and implementations of promise-returning interfaces are async to keep throws as rejections.
       '@typescript-eslint/require-await': 'off',
       // A request's failure is the framework's error response, which is no Error.
