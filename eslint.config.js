@@ -3,10 +3,39 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+/** Rules that read the types, for every TypeScript file and script; each folder names its own project. */
+function typeChecked(project) {
+  return {
+    languageOptions: { parserOptions: { project, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-deprecated': 'error',
+      // NgModules are decorated classes with nothing inside; validators are groups of static functions.
+      '@typescript-eslint/no-extraneous-class': [
+        'error',
+        { allowWithDecorator: true, allowStaticOnly: true },
+      ],
+      // Fakes and implementations of promise-returning interfaces are async to keep throws as rejections.
+      '@typescript-eslint/require-await': 'off',
+      // A request's failure is the framework's error response, which is no Error.
+      '@typescript-eslint/only-throw-error': [
+        'error',
+        { allow: [{ from: 'package', package: '@angular/common', name: 'HttpErrorResponse' }] },
+      ],
+      // A facility missing in a browser is rejected without a reason.
+      '@typescript-eslint/prefer-promise-reject-errors': ['error', { allowEmptyReject: true }],
+    },
+  };
+}
+
 module.exports = tseslint.config(
   {
     files: ['src/**/*.ts'],
-    extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
+    extends: [
+      eslint.configs.recommended,
+      ...tseslint.configs.recommendedTypeChecked,
+      ...angular.configs.tsRecommended,
+      typeChecked(['tsconfig.spec.json']),
+    ],
     processor: angular.processInlineTemplates,
     rules: {
       // Screens and widgets are declared in NgModules throughout the client.
@@ -15,6 +44,8 @@ module.exports = tseslint.config(
       '@angular-eslint/component-selector': 'off',
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', style: 'camelCase' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // The framework's validators are static functions handed over by reference.
+      '@typescript-eslint/unbound-method': 'off',
       // The root entry of the UI kit re-exports every component: one value imported from it pulls
       // every component any lazy screen uses into the start-up bundle.
       '@typescript-eslint/no-restricted-imports': [
@@ -35,7 +66,7 @@ module.exports = tseslint.config(
   {
     // The tooling around the client: the fake server, the end-to-end tests, the benchmarks.
     files: ['fake-server/**/*.ts', 'e2e/**/*.ts', 'benchmarks/**/*.ts', 'playwright.config.ts'],
-    extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommendedTypeChecked],
     rules: {
       // A rest sibling is how a record is copied without some of its fields.
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', ignoreRestSiblings: true }],
@@ -44,9 +75,28 @@ module.exports = tseslint.config(
     },
   },
   {
+    files: ['fake-server/src/**/*.ts', 'fake-server/vitest.config.ts'],
+    ...typeChecked(['fake-server/tsconfig.json']),
+  },
+  { files: ['fake-server/contract/**/*.ts'], ...typeChecked(['fake-server/contract/tsconfig.json']) },
+  { files: ['e2e/**/*.ts', 'playwright.config.ts'], ...typeChecked(['e2e/tsconfig.json']) },
+  { files: ['benchmarks/**/*.ts'], ...typeChecked(['benchmarks/tsconfig.json']) },
+  {
     files: ['scripts/**/*.mjs'],
-    extends: [eslint.configs.recommended],
+    extends: [
+      eslint.configs.recommended,
+      ...tseslint.configs.recommendedTypeChecked,
+      typeChecked(['scripts/tsconfig.json']),
+    ],
     languageOptions: { globals: { console: 'readonly', process: 'readonly' } },
+  },
+  {
+    // Tests read replies and matchers (`expect.any`, `objectContaining`) that are typed `any` on purpose.
+    files: ['**/*.spec.ts', '**/*.test.ts', '**/testing/**/*.ts', 'fake-server/src/test-support.ts'],
+    rules: {
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+    },
   },
   {
     files: ['src/**/*.html'],

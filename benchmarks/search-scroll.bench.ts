@@ -89,7 +89,7 @@ const INSTRUMENT = `
 `;
 
 const waitForRows = (page: Page, count: number): Promise<number> =>
-  page.evaluate(`window.waitForRows(${count})`) as Promise<number>;
+  page.evaluate(`window.waitForRows(${count})`);
 
 async function scrollRun(page: Page, baseUrl: string): Promise<number[]> {
   await page.goto(`${baseUrl}/app/home/tickets`);

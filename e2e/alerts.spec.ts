@@ -24,10 +24,9 @@ async function deleteFromSheet(page: Page, title: string): Promise<void> {
 test.describe('the saved alerts', () => {
   test('an alert for every city saved from a search without results is listed, and two alerts deleted quickly both go', async ({
     page,
-    isMobile,
     fake,
+    signedInSeller: _,
   }) => {
-    await startSignedIn(shellOf(page, isMobile), SEED.seller.email);
     const search = new SearchScreen(page, fake);
     await search.open();
     await search.type('zzzz');
@@ -92,11 +91,10 @@ test.describe('the saved alerts', () => {
 
   test('a failed load says so with a retry, never as no alerts; a spinner shows while it loads', async ({
     page,
-    isMobile,
     fake,
     consoleErrors,
+    signedInSeller: _,
   }) => {
-    await startSignedIn(shellOf(page, isMobile), SEED.seller.email);
     await fake.fault({ path: '/api/alerts', method: 'GET', status: 500 });
     await page.goto('/app/profile/alerts');
     await expect(alertsScreen(page).getByText('Non è stato possibile caricare i tuoi alert.')).toBeVisible();
@@ -114,11 +112,10 @@ test.describe('the saved alerts', () => {
 
   test('a failed deletion is told once, keeps the alert, and is not told again on coming back', async ({
     page,
-    isMobile,
     fake,
     consoleErrors,
+    signedInSeller: _,
   }) => {
-    await startSignedIn(shellOf(page, isMobile), SEED.seller.email);
     await page.goto('/app/profile/alerts');
     await expect(rows(page)).toHaveCount(2);
     await fake.fault({ path: '/api/alerts/1', method: 'DELETE', status: 500 });
@@ -139,11 +136,10 @@ test.describe('the saved alerts', () => {
 test.describe('the new-alert form', () => {
   test('refuses an empty text, and saves the city chosen; a failed save keeps the form usable', async ({
     page,
-    isMobile,
     fake,
     consoleErrors,
+    signedInSeller: _,
   }) => {
-    await startSignedIn(shellOf(page, isMobile), SEED.seller.email);
     await page.goto('/app/profile/alerts/new');
     const form = page.locator('page-user-alerts-create');
     const save = form.getByRole('button', { name: 'Salva alert' });
@@ -201,8 +197,11 @@ test.describe('the new-alert form', () => {
     });
   }
 
-  test('a save answered after the user went back opens no list', async ({ page, isMobile, fake }) => {
-    await startSignedIn(shellOf(page, isMobile), SEED.seller.email);
+  test('a save answered after the user went back opens no list', async ({
+    page,
+    fake,
+    signedInSeller: _,
+  }) => {
     await page.goto('/app/profile/alerts');
     await alertsScreen(page).getByRole('button', { name: 'Crea un alert' }).click();
     const form = page.locator('page-user-alerts-create');

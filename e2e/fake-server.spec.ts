@@ -20,9 +20,9 @@ test.describe('the fake marketplace as the browser reaches it', () => {
       await request.get('/api/tickets?page=1&limit=50&sort=-id')
     )
       .json()
-      .then((page) => page.filter((t: { photo1: string | null }) => t.photo1));
+      .then((page: { photo1: string | null }[]) => page.filter((t) => t.photo1));
     for (const size of ['', '_mid', '_low']) {
-      const reply = await request.get(`/images/${ticket.photo1.replace('.jpg', `${size}.jpg`)}`);
+      const reply = await request.get(`/images/${ticket.photo1!.replace('.jpg', `${size}.jpg`)}`);
       expect(reply.headers()['content-type']).toMatch(/^image\//);
     }
   });

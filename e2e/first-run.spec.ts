@@ -54,7 +54,7 @@ test.describe('the first visit', () => {
     test(`with ${name} stored the entry button asks for consent again`, async ({ page }) => {
       await page.addInitScript((flags) => {
         for (const [key, value] of Object.entries(flags))
-          localStorage.setItem(`CapacitorStorage.${key}`, value);
+          localStorage.setItem(`CapacitorStorage.${key}`, value as string);
       }, stored);
       await page.goto('/landing');
       await enterButton(page).click();
@@ -68,6 +68,8 @@ test.describe('the first visit', () => {
     page,
   }) => {
     await page.addInitScript(() => {
+      // The original is kept to be called on whichever storage is read.
+      // eslint-disable-next-line @typescript-eslint/unbound-method
       const read = Storage.prototype.getItem;
       Storage.prototype.getItem = function (key: string) {
         if (key.includes('bilvanto_privacy_accept')) throw new DOMException('denied', 'SecurityError');
@@ -86,6 +88,7 @@ test.describe('the first visit', () => {
   }) => {
     // The storage refuses the flags until the test lets it write again.
     await page.addInitScript(() => {
+      // eslint-disable-next-line @typescript-eslint/unbound-method
       const write = Storage.prototype.setItem;
       Storage.prototype.setItem = function (key: string, value: string) {
         if (key.includes('_accept') && sessionStorage.getItem('refuse-consent') !== 'no')

@@ -11,7 +11,8 @@ const signInUrl =
 async function expectNewestAds(page: Page, fake: FakeControls): Promise<void> {
   const firstPage = /^\/api\/tickets\?page=1&limit=20&(user=\d+&)?categories=&sort=-id$/;
   await expect.poll(async () => (await fake.requests()).find((r) => firstPage.test(r.url))?.status).toBe(200);
-  const newest = await (await page.request.get('/api/tickets?page=1&limit=20&categories=&sort=-id')).json();
+  const reply = await page.request.get('/api/tickets?page=1&limit=20&categories=&sort=-id');
+  const newest = (await reply.json()) as { title: string }[];
   for (const ticket of newest.slice(0, 3)) await expect(page.getByText(ticket.title).first()).toBeVisible();
 }
 

@@ -10,10 +10,9 @@ const UPDATE_FAILED = "Si è verificato un'errore durante l'aggiornamento dell'u
 test.describe('the profile settings', () => {
   test('the phone, the city and both switches flipped quickly are each saved, one update each, in order', async ({
     page,
-    isMobile,
     fake,
+    signedInSeller: _,
   }) => {
-    await startSignedIn(shellOf(page, isMobile), SEED.seller.email);
     const settings = new SettingsScreen(page);
     await settings.open();
 
@@ -51,11 +50,10 @@ test.describe('the profile settings', () => {
 
   test('a switch whose save fails returns to the value the server holds, with the failure toast', async ({
     page,
-    isMobile,
     fake,
     consoleErrors,
+    signedInSeller: _,
   }) => {
-    await startSignedIn(shellOf(page, isMobile), SEED.seller.email);
     const settings = new SettingsScreen(page);
     await settings.open();
     await fake.fault({ path: `/api/users/${SEED.seller.id}`, method: 'PATCH', status: 500 });
@@ -77,11 +75,10 @@ test.describe('the profile settings', () => {
 
   test('the e-mail field refuses an address without a dot in its domain and one already registered', async ({
     page,
-    isMobile,
     fake,
     consoleErrors,
+    signedInSeller: _,
   }) => {
-    await startSignedIn(shellOf(page, isMobile), SEED.seller.email);
     const settings = new SettingsScreen(page);
     await settings.open();
 
@@ -105,11 +102,9 @@ test.describe('the profile settings', () => {
 
   test('after an e-mail change a reload signs in again with the new address', async ({
     page,
-    isMobile,
     fake,
+    signedInSeller: shell,
   }) => {
-    const shell = shellOf(page, isMobile);
-    await startSignedIn(shell, SEED.seller.email);
     const settings = new SettingsScreen(page);
     await settings.open();
     const address = 'mario.nuovo@bilvanto.test';
@@ -135,10 +130,8 @@ test.describe('the profile settings', () => {
 
   test('signing out with the settings button leaves nothing of the user on screen or in storage', async ({
     page,
-    isMobile,
+    signedInSeller: shell,
   }) => {
-    const shell = shellOf(page, isMobile);
-    await startSignedIn(shell, SEED.seller.email);
     await expect(shell.badge()).toBeVisible();
     expect(await storedUserEntries(page)).not.toEqual([]);
     const settings = new SettingsScreen(page);

@@ -15,9 +15,8 @@ const PIXEL = Buffer.from(
 test.describe('the own profile', () => {
   test('shows the details of the signed-in user and leads to the public profile', async ({
     page,
-    isMobile,
+    signedInSeller: _,
   }) => {
-    await startSignedIn(shellOf(page, isMobile), SEED.seller.email);
     await page.goto('/app/profile/user');
     const rows = page.locator('user-profile-info ion-item');
     await expect(rows.locator('ion-label')).toHaveText([
@@ -71,11 +70,10 @@ test.describe('the own profile', () => {
 
   test('a file of another type is refused before sending, and a failed upload says so', async ({
     page,
-    isMobile,
     fake,
     consoleErrors,
+    signedInSeller: _,
   }) => {
-    await startSignedIn(shellOf(page, isMobile), SEED.seller.email);
     await page.goto('/app/profile/user');
     const avatar = page.locator('user-profile-avatar');
     const picture = avatar.getByRole('button', { name: 'Cambia immagine profilo' });

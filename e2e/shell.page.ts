@@ -1,5 +1,5 @@
 import { expect, Locator, Page } from '@playwright/test';
-import { SEED_PASSWORD } from './support/fake-test';
+import { SEED_PASSWORD } from '../fake-server/src/store/seed-accounts';
 import { storeCredentials } from './support/stored-credentials';
 
 /** The hooks of the build for the local fake marketplace (see src/app/test-hooks.local.ts). */
@@ -111,7 +111,7 @@ export async function signIn(page: Page, email: string): Promise<void> {
 /** Delivers a notification through the fake push client, as received in front or as opened. */
 export async function push(page: Page, event: 'receive' | 'open', data: object): Promise<void> {
   await page.evaluate(
-    ([how, payload]) => (window as HookedWindow).bilvantoTest!.push![how as 'receive'](payload as object),
+    ([how, payload]) => (window as HookedWindow).bilvantoTest!.push![how as 'receive'](payload),
     [event, data] as const,
   );
 }

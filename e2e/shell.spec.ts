@@ -3,7 +3,7 @@ import { expect, test } from './support/fixtures';
 
 /** An ad's screen is headed by the ad's own title. */
 const adTitle = async (page: Page, id: number): Promise<string> =>
-  (await (await page.request.get(`/api/tickets/${id}`)).json()).title;
+  ((await (await page.request.get(`/api/tickets/${id}`)).json()) as { title: string }).title;
 
 const screens: [address: string, heading: string | ((page: Page) => Promise<string>)][] = [
   ['/', 'Biglietti, abbonamenti, buoni.'],

@@ -2,6 +2,7 @@ import {
   LARGE_BACKGROUNDS,
   PHONE_BACKGROUNDS,
 } from '../src/components/random-background/category-backgrounds';
+import { SECTORS } from '../src/shared/category-catalogue';
 import { expect, test } from './support/fixtures';
 
 // The pictures and documents the widgets name by path: a name that the build does not ship
@@ -38,4 +39,19 @@ test('the build ships the three legal documents as whole pages with their title'
     expect(page, name).toMatch(/^<!doctype html>\s*<html lang="it">\s*<head><\/head>\s*<body>/i);
     expect(page, name).toContain(`<h2>${title}</h2>`);
   }
+});
+
+// The styles carry the icon font cut down to the catalogue's icons (scripts/subset-icon-font.py):
+// an icon added to the catalogue without cutting the font again would show as its name.
+test('the cut-down icon font draws every icon of the catalogue as one glyph', async ({ page }) => {
+  const icons = [...new Set(SECTORS.flatMap((sector) => sector.categories.map((category) => category.icon)))];
+  await page.goto('/landing');
+  const widths = await page.evaluate(async (names) => {
+    const font = '40px "Material Icons"';
+    await document.fonts.load(font, names.join(''));
+    const context = document.createElement('canvas').getContext('2d')!;
+    context.font = font;
+    return names.map((name) => [name, context.measureText(name).width]);
+  }, icons);
+  expect(widths).toEqual(icons.map((name) => [name, 40]));
 });

@@ -20,7 +20,7 @@ export interface SeedTicket {
 
 /** The newest ads of the seed, as a guest's first search page lists them. */
 export async function newestTickets(page: Page): Promise<SeedTicket[]> {
-  return (await page.request.get('/api/tickets?page=1&limit=100&sort=-id')).json();
+  return (await page.request.get('/api/tickets?page=1&limit=100&sort=-id')).json() as Promise<SeedTicket[]>;
 }
 
 /** An open ad of a seller other than the buyer, which the buyer does not follow yet. */

@@ -15,7 +15,7 @@ interface AdReply {
 }
 
 async function adsOf(page: Page, userId: number): Promise<AdReply[]> {
-  return (await page.request.get(`/api/users/${userId}/tickets/sell`)).json();
+  return (await page.request.get(`/api/users/${userId}/tickets/sell`)).json() as Promise<AdReply[]>;
 }
 
 test.describe('editing an own ad', () => {

@@ -31,7 +31,7 @@ test.describe('sharing an ad in a browser', () => {
     await detail.sheetButton('Condividi con Facebook').click();
     const sharer = new URL((await popup).url());
     expect(sharer.origin + sharer.pathname).toBe('https://www.facebook.com/sharer/sharer.php');
-    expect(await (await popup).evaluate(() => window.opener)).toBeNull();
+    expect(await (await popup).evaluate(() => window.opener as unknown)).toBeNull();
 
     const sharePage = sharer.searchParams.get('u')!;
     const link = await page.evaluate((id) => `${location.protocol}//localhost:4200/tickets/${id}`, ad.id);

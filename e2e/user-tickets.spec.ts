@@ -14,7 +14,7 @@ interface ListedAd {
 
 /** A seller's ads as the server lists them, newest first. */
 async function adsOf(page: Page, userId: number): Promise<ListedAd[]> {
-  return (await page.request.get(`/api/users/${userId}/tickets/sell`)).json();
+  return (await page.request.get(`/api/users/${userId}/tickets/sell`)).json() as Promise<ListedAd[]>;
 }
 
 const sellPage = (page: Page) => page.locator('page-user-tickets-sell');

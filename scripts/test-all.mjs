@@ -79,13 +79,20 @@ process.exit(broken.length ? 1 : 0);
 /** @param {string} file @returns {Counts} */
 function vitestCounts(file) {
   if (!existsSync(file)) return { passed: 0, failed: 0 };
-  const report = JSON.parse(readFileSync(file, 'utf8'));
+  const report = /** @type {{ numPassedTests?: number, numFailedTests?: number }} */ (readJson(file));
   return { passed: report.numPassedTests ?? 0, failed: report.numFailedTests ?? 0 };
 }
 
 /** @param {string} file @returns {Counts} */
 function playwrightCounts(file) {
   if (!existsSync(file)) return { passed: 0, failed: 0 };
-  const { stats } = JSON.parse(readFileSync(file, 'utf8'));
+  const { stats } = /** @type {{ stats: { expected?: number, flaky?: number, unexpected?: number } }} */ (
+    readJson(file)
+  );
   return { passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed: stats.unexpected ?? 0 };
+}
+
+/** @param {string} file @returns {unknown} */
+function readJson(file) {
+  return JSON.parse(readFileSync(file, 'utf8'));
 }

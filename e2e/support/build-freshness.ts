@@ -12,10 +12,15 @@ const SOURCES = [
   'package-lock.json',
 ];
 
+/** The unit tests and their helpers stay out of the build, as tsconfig.app.json leaves them out. */
+const notBuilt = (name: string) => name.endsWith('.spec.ts') || name === 'testing';
+
 function newestChange(path: string): number {
   const entry = statSync(path);
   if (!entry.isDirectory()) return entry.mtimeMs;
-  return readdirSync(path).reduce((newest, name) => Math.max(newest, newestChange(join(path, name))), 0);
+  return readdirSync(path)
+    .filter((name) => !notBuilt(name))
+    .reduce((newest, name) => Math.max(newest, newestChange(join(path, name))), 0);
 }
 
 /**

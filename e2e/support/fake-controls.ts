@@ -14,10 +14,14 @@ export class FakeControls {
     private readonly api: APIRequestContext,
   ) {}
 
-  private async call(method: 'get' | 'post' | 'delete', path: string, data?: unknown) {
+  private async call<T = unknown>(
+    method: 'get' | 'post' | 'delete',
+    path: string,
+    data?: unknown,
+  ): Promise<T> {
     const reply = await this.api[method](`${this.url}/__test${path}`, data === undefined ? {} : { data });
     expect(reply.ok(), `${method} /__test${path}`).toBe(true);
-    return reply.json();
+    return (await reply.json()) as T;
   }
 
   reset = () => this.call('post', '/reset');

@@ -19,7 +19,7 @@ export async function storeCredentials(page: Page, credentials: StoredCredential
       const opening = indexedDB.open('bilvanto_keys', 1);
       opening.onupgradeneeded = () => opening.result.createObjectStore('keys');
       opening.onsuccess = () => resolve(opening.result);
-      opening.onerror = () => reject(opening.error);
+      opening.onerror = () => reject(opening.error ?? new Error('the key database did not open'));
     });
     const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
@@ -28,7 +28,7 @@ export async function storeCredentials(page: Page, credentials: StoredCredential
     await new Promise((resolve, reject) => {
       const put = db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'secure-store');
       put.onsuccess = resolve;
-      put.onerror = () => reject(put.error);
+      put.onerror = () => reject(put.error ?? new Error('the key was not stored'));
     });
     db.close();
     const iv = crypto.getRandomValues(new Uint8Array(12));

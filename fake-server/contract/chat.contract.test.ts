@@ -3,7 +3,7 @@ import './angular-test-env';
 import { describe, expect, it } from 'vitest';
 import { ConversationService } from '../../src/services/conversation.service';
 import { WebSocketService } from '../../src/services/web-socket.service';
-import { Conversation, Message } from '../../src/state/models';
+import { Message } from '../../src/state/models';
 import { CONVERSATION, MESSAGE_ARRAY, normalizeReply } from '../../src/state/schemas';
 import { eventually } from '../src/broker/stomp-client';
 import { SEED } from '../src/store/seed-accounts';
@@ -59,12 +59,12 @@ describe('the chat transport against the fake broker', () => {
     const [conversation] = await bed.call(conversations().getConversationsOfUser(me));
     const sockets = bed.service(WebSocketService);
     const received: Message[] = [];
-    const live = sockets.listenTo(conversation as Conversation);
+    const live = sockets.listenTo(conversation);
     live.subscribe((message) => received.push(message));
     await eventually(async () => (await brokerCommands()).includes('SUBSCRIBE'), 'the subscription');
     const saved = await bed.call(
       conversations().addMessage({
-        conversation: conversation as Conversation,
+        conversation: conversation,
         content: 'Città “ok” 👍',
         sender: me,
         readByOther: false,
@@ -91,7 +91,9 @@ describe('the chat transport against the fake broker', () => {
 });
 
 async function brokerFrames(): Promise<{ command: string; headers: Record<string, string> }[]> {
-  return (await fetch(`${bed.fake.url}/__test/broker/frames`)).json();
+  return (await fetch(`${bed.fake.url}/__test/broker/frames`)).json() as Promise<
+    { command: string; headers: Record<string, string> }[]
+  >;
 }
 
 async function brokerCommands(): Promise<string[]> {

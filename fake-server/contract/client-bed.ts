@@ -81,8 +81,8 @@ export function useClientAgainstFake(extra: (Provider | EnvironmentProviders)[] 
       TestBed.inject(Store).dispatch(new LoginSuccess({ user, credentials }));
       return user;
     },
-    requests: async () => (await fetch(`${bed.fake.url}/__test/requests`)).json(),
-    outbox: async () => (await fetch(`${bed.fake.url}/__test/outbox`)).json(),
+    requests: async () => (await fetch(`${bed.fake.url}/__test/requests`)).json() as Promise<LoggedRequest[]>,
+    outbox: async () => (await fetch(`${bed.fake.url}/__test/outbox`)).json() as Promise<MailRecord[]>,
   };
   return bed;
 }

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { AlertService } from '../../src/services/alert.service';
 import { CityService } from '../../src/services/city.service';
 import { TicketService } from '../../src/services/ticket.service';
-import { TicketForm } from '../../src/state/actions/tickets.actions';
+import { TicketForm } from '../../src/state/inputs';
 import { City, Ticket, User } from '../../src/state/models';
 import { CITY_ARRAY, normalizeReply, TICKET, TICKET_ARRAY } from '../../src/state/schemas';
 import { SEED } from '../src/store/seed-accounts';

@@ -48,7 +48,7 @@ async function signedIn(email: string): Promise<User> {
   const credentials = { username: email, password: SEED_PASSWORD, authType: AuthType.Email };
   const outcome = await dispatchUntil(['LOGIN_SUCCESS', 'LOGIN_FAILURE'], new Login(credentials));
   expect(outcome.type).toBe('LOGIN_SUCCESS');
-  return (await firstValueFrom(store().select(selectLoggedUser).pipe(filter(Boolean), take(1)))) as User;
+  return await firstValueFrom(store().select(selectLoggedUser).pipe(filter(Boolean), take(1)));
 }
 
 const select = <T>(selector: (state: AppState) => T) => firstValueFrom(store().select(selector));

@@ -16,8 +16,8 @@ startFakeServer({
 }).then(
   (server) =>
     console.log(`[fake-server] marketplace at ${server.url}${testControls ? ' (test controls on)' : ''}`),
-  (error) => {
-    console.error('[fake-server] could not start:', error.message);
+  (error: unknown) => {
+    console.error('[fake-server] could not start:', error instanceof Error ? error.message : error);
     process.exit(1);
   },
 );

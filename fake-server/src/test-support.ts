@@ -11,10 +11,10 @@ export const PNG = Buffer.from(
 /** The day the seed is built around in these tests. */
 export const TODAY = '2030-03-15';
 
-/** The parsed body of a reply; tests read its members freely. */
+/** The parsed body of a reply, of the shape the test names; without one, tests read its members freely. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export async function json(reply: Response | Promise<Response>): Promise<any> {
-  return (await reply).json();
+export async function json<T = any>(reply: Response | Promise<Response>): Promise<T> {
+  return (await reply).json() as Promise<T>;
 }
 
 export interface Harness {
@@ -41,7 +41,7 @@ export function useFakeServer(): Harness {
       const headers: Record<string, string> = token ? { Authorization: token } : {};
       if (body !== undefined && !(body instanceof FormData)) headers['Content-Type'] = 'application/json';
       const payload = body === undefined || body instanceof FormData ? body : JSON.stringify(body);
-      return fetch(await url(path), { method, headers, body: payload as string | FormData | undefined });
+      return fetch(await url(path), { method, headers, body: payload });
     },
     signIn: async (email, password = SEED_PASSWORD) => {
       const query = `username=${encodeURIComponent(email)}&password=${encodeURIComponent(password)}`;

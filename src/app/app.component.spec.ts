@@ -10,6 +10,7 @@ import { Login } from '../state/actions/auth.actions';
 import { initialAuthState } from '../state/auth/auth.reducer';
 import { AuthType, Credentials } from '../state/models';
 import { AppComponent } from './app.component';
+import { settle } from '../testing/settle';
 
 describe('AppComponent start-up', () => {
   let ready: () => void;
@@ -36,8 +37,6 @@ describe('AppComponent start-up', () => {
     TestBed.createComponent(AppComponent);
     return store;
   }
-
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   it.each<[string, Credentials | null, boolean]>([
     ['no credentials', null, false],

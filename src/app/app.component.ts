@@ -9,6 +9,7 @@ import { SessionService } from '../services/session.service';
 import { Login } from '../state/actions/auth.actions';
 import { selectCredentials } from '../state/auth/auth.selectors';
 import { AuthType } from '../state/models';
+import type { AppState } from '../state/app.state';
 
 @Component({
   selector: 'app-root',
@@ -22,7 +23,7 @@ export class AppComponent {
   private readonly statusBar = inject(STATUS_BAR);
   private readonly deviceInfo = inject(DEVICE_INFO);
   private readonly session = inject(SessionService);
-  private readonly store = inject(Store);
+  private readonly store = inject<Store<AppState>>(Store);
 
   constructor() {
     this.initializeApp();

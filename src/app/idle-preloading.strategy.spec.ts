@@ -4,6 +4,7 @@ import { provideRouter, Router } from '@angular/router';
 import { BehaviorSubject, concat, of, throwError } from 'rxjs';
 import { SETTLE_LIMIT_MS } from '../shared/after-first-screen.service';
 import { IdlePreloading } from './idle-preloading.strategy';
+import { settle } from '../testing/settle';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -35,27 +36,25 @@ describe('IdlePreloading', () => {
       strategy.preload({ path: name }, () => (loaded.push(name), of(name))).subscribe();
   }
 
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
   /** Lets the main thread be idle once: the idle callbacks asked for until now are run. */
   async function idleOnce(): Promise<void> {
-    await flush();
+    await settle();
     const due = idleCallbacks.splice(0);
     due.forEach((callback) => callback());
-    await flush();
+    await settle();
   }
 
   it('starts only after the first screen has rendered and the main thread is idle', async () => {
     preloadEveryScreen();
-    await flush();
+    await settle();
     expect(loaded).toEqual([]);
 
     await TestBed.inject(Router).navigateByUrl('/');
-    await flush();
+    await settle();
     expect(idleCallbacks).toHaveLength(0);
 
     stable.next(true);
-    await flush();
+    await settle();
     expect(loaded).toEqual([]);
     expect(idleCallbacks).toHaveLength(1);
     await idleOnce();
@@ -67,7 +66,7 @@ describe('IdlePreloading', () => {
     await TestBed.inject(Router).navigateByUrl('/');
     stable.next(true);
     preloadEveryScreen();
-    await flush();
+    await settle();
     await idleOnce();
     const seen: string[][] = [];
     for (let moment = 0; moment < 4; moment++) {
@@ -129,7 +128,7 @@ describe('IdlePreloading', () => {
     await TestBed.inject(Router).navigateByUrl('/');
     stable.next(true);
     preloadEveryScreen();
-    for (let task = 0; task < 6; task++) await flush();
+    for (let task = 0; task < 6; task++) await settle();
     expect(loaded).toEqual(['search', 'detail', 'chat']);
   });
 

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { DEVICE_INFO, DeviceInfo } from '../platform/device-info';
 import { ConsentFlags } from '../shared/consent/consent-flags.service';
 import { PrivacyGuard } from './privacy.guard';
+import { settle } from '../testing/settle';
 
 describe('PrivacyGuard', () => {
   let isGiven: ReturnType<typeof vi.fn>;
@@ -20,8 +21,6 @@ describe('PrivacyGuard', () => {
     });
     return TestBed.inject(PrivacyGuard);
   }
-
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   it.each([
     [true, 'app'],

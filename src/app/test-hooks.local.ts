@@ -10,6 +10,7 @@ import {
 } from '../platform/push-client';
 import { Login, Logout } from '../state/actions/auth.actions';
 import { AuthType } from '../state/models';
+import type { AppState } from '../state/app.state';
 
 /** The phone app's shell as far as the client asks it, on an Android phone. */
 class FakeAppShell implements DeviceInfo {
@@ -68,7 +69,7 @@ export function testHookProviders(): (Provider | EnvironmentProviders)[] {
   const testWindow = window as unknown as TestWindow;
   const push = testWindow.bilvantoFakeAppShell ? new FakePushClient() : undefined;
   const hooks = provideAppInitializer(() => {
-    const store = inject(Store);
+    const store = inject<Store<AppState>>(Store);
     testWindow.bilvantoTest = {
       push,
       signIn: (username, password) =>

@@ -42,7 +42,9 @@ describe('formatter modules', () => {
     const fixture = TestBed.createComponent(FormattersHost);
     Object.assign(fixture.componentInstance, change);
     fixture.detectChanges();
-    return Array.from(fixture.nativeElement.querySelectorAll('p'), (p: HTMLElement) => p.textContent!.trim());
+    return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('p'), (p: HTMLElement) =>
+      p.textContent.trim(),
+    );
   }
 
   it('lets a template format a ticket', () => {

@@ -1,9 +1,10 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Action } from '@ngrx/store';
-import { Subject, TimeoutError } from 'rxjs';
+import { Subject } from 'rxjs';
 import { RequestOutcomes } from '../shared/feedback';
 import { RequestError } from '../state/models';
 import { failureDetail, ScreenLoad } from './screen-load';
+import { timeoutError } from '../testing/time-out';
 
 const refused = new HttpErrorResponse({ status: 404, statusText: 'Not Found', url: '/api/users/7' });
 
@@ -76,7 +77,7 @@ describe('the detail after a failed load', () => {
     ['a refusal', refused, refused.message],
     ['no connection', new HttpErrorResponse({ status: 0 }), ''],
     ['a server fault', new HttpErrorResponse({ status: 503 }), ''],
-    ['a time-out', new TimeoutError(), ''],
+    ['a time-out', timeoutError(), ''],
     ['nothing', undefined, ''],
   ])('for %s is %j', (_, error, detail) => {
     expect(failureDetail(error as RequestError | undefined)).toBe(detail);

@@ -80,7 +80,7 @@ export class BrowserSecureStore implements SecureStore {
     const db = await this.openDatabase();
     try {
       const stored = await request<CryptoKey | undefined>(
-        db.transaction(KEY_TABLE).objectStore(KEY_TABLE).get(KEY_NAME),
+        db.transaction(KEY_TABLE).objectStore(KEY_TABLE).get(KEY_NAME) as IDBRequest<CryptoKey | undefined>,
       );
       if (stored) return stored;
       const created = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
@@ -115,14 +115,18 @@ function keepFirstKey(db: IDBDatabase, created: CryptoKey): Promise<CryptoKey> {
       else keys.add(created, KEY_NAME);
     };
     transaction.oncomplete = () => resolve(kept);
-    transaction.onerror = () => reject(transaction.error);
-    transaction.onabort = () => reject(transaction.error);
+    transaction.onerror = () => reject(failure(transaction.error));
+    transaction.onabort = () => reject(failure(transaction.error));
   });
 }
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
+    req.onerror = () => reject(failure(req.error));
   });
+}
+
+function failure(error: DOMException | null): DOMException {
+  return error ?? new DOMException('The storage request failed');
 }

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Camera, type MediaResult } from '@capacitor/camera';
 
 export type PictureSource = 'camera' | 'gallery';
 
@@ -18,15 +18,15 @@ export interface CameraFacility {
 
 export class CapacitorCamera implements CameraFacility {
   async getPicture(options: CameraOptions): Promise<string> {
-    const photo = await Camera.getPhoto({
-      source: options.source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
-      quality: options.quality,
-      width: options.width,
-      height: options.height,
-      resultType: CameraResultType.Uri,
-      correctOrientation: true,
-    });
-    return photo.webPath ?? photo.path ?? '';
+    const { quality, width: targetWidth, height: targetHeight } = options;
+    const settings = { quality, targetWidth, targetHeight, correctOrientation: true };
+    const picture: MediaResult | undefined =
+      options.source === 'camera'
+        ? await Camera.takePhoto(settings)
+        : (await Camera.chooseFromGallery(settings)).results[0];
+    // Leaving the gallery without a choice is a cancelled pick, as leaving the camera is.
+    if (!picture) throw new Error('No image picked');
+    return picture.webPath ?? picture.uri ?? '';
   }
 }
 

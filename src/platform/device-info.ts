@@ -8,7 +8,7 @@ export interface DeviceInfo {
   isNativeShell(): boolean;
   isDesktopBrowser(): boolean;
   isMobileBrowser(): boolean;
-  /** The platform name the device library reports: "browser" in any web browser. */
+  /** The name of the platform: "browser" in any web browser, else the phone's system. */
   platformName(): string;
   isTablet(): boolean;
   isIpad(): boolean;

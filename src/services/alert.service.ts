@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
 import { ENVIRONMENT } from '../environments/environment.token';
-import { NewAlert } from '../state/actions/alerts.actions';
+import { NewAlert } from '../state/inputs';
 import { Alert } from '../state/models';
 import { encodedPath, param, withQuery } from './request-url';
 

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, provideRouter, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Observable } from 'rxjs';
 import { AuthState, initialAuthState } from '../state/auth/auth.reducer';
 import { AuthType, User } from '../state/models';
 import { AuthGuard } from './auth.guard';
@@ -25,7 +24,7 @@ describe('AuthGuard', () => {
       { url } as RouterStateSnapshot,
     );
     let decision: boolean | UrlTree | undefined;
-    (answer as Observable<boolean | UrlTree>).subscribe((value) => (decision = value));
+    answer.subscribe((value) => (decision = value));
     return () => decision;
   }
 

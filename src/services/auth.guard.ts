@@ -6,6 +6,7 @@ import { isClientPath } from '../shared/client-path';
 import { AuthState } from '../state/auth/auth.reducer';
 import { selectAuthState, selectLoggedUser } from '../state/auth/auth.selectors';
 import { AuthType } from '../state/models';
+import type { AppState } from '../state/app.state';
 
 /**
  * A sign-in is still to be answered while one runs, and also at start-up before the automatic
@@ -23,7 +24,7 @@ export function isSignInPending(auth: AuthState): boolean {
 /** Admits a signed-in user; sends a guest to the login tab, which brings them back afterwards. */
 @Injectable({ providedIn: 'root' })
 export class AuthGuard implements CanActivate {
-  private readonly store = inject(Store);
+  private readonly store = inject<Store<AppState>>(Store);
   private readonly router = inject(Router);
 
   canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<boolean | UrlTree> {

@@ -9,12 +9,13 @@ import { AuthType, Credentials, User } from '../state/models';
 import { withoutQueryInErrors } from './error-address';
 import { param, withQuery } from './request-url';
 import { TokenStorageService } from './token-storage.service';
+import type { AppState } from '../state/app.state';
 
 /** Sign-in, account checks, activation and password reset. */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   private readonly http = inject(HttpClient);
-  private readonly store = inject(Store);
+  private readonly store = inject<Store<AppState>>(Store);
   private readonly tokens = inject(TokenStorageService);
   private readonly apiUrl = inject(ENVIRONMENT).apiUrl;
 

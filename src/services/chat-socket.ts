@@ -13,6 +13,6 @@ export const CHAT_SOCKET = new InjectionToken<LoadChatSocket>('CHAT_SOCKET', {
     import('sockjs-client').then(
       ({ default: SockJS }) =>
         (url: string) =>
-          new SockJS(url) as IStompSocket,
+          new SockJS(url),
     ),
 });

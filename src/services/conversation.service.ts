@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
 import { ENVIRONMENT } from '../environments/environment.token';
-import { NewConversation, NewMessage } from '../state/actions/conversations.actions';
+import { NewConversation, NewMessage } from '../state/inputs';
 import { Conversation, Message, User } from '../state/models';
 import { encodedPath, param, withQuery } from './request-url';
 

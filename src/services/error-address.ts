@@ -13,9 +13,11 @@ export function withoutQueryInErrors<T>(): MonoTypeOperatorFunction<T> {
 function withoutQuery(error: unknown): unknown {
   if (!(error instanceof HttpErrorResponse) || !error.url) return error;
   return new HttpErrorResponse({
-    error: error.error,
+    error: error.error as unknown,
     headers: error.headers,
     status: error.status,
+    // The copy keeps the reply's own text, which the message of the error repeats.
+    // eslint-disable-next-line @typescript-eslint/no-deprecated
     statusText: error.statusText,
     url: error.url.split('?')[0],
   });

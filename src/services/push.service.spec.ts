@@ -202,7 +202,7 @@ describe('PushService', () => {
       ],
     ])('resolves and only logs when %s', async (_case, breakIt, requests) => {
       const push = setUp('native');
-      breakIt();
+      void breakIt();
 
       await expect(push.registerId(user)).resolves.toBeUndefined();
 

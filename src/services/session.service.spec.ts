@@ -15,7 +15,7 @@ function deviceInfo(overrides: Partial<Record<keyof DeviceInfo, unknown>>): Devi
     isTablet: () => false,
     isIpad: () => false,
     ...Object.fromEntries(Object.entries(overrides).map(([k, v]) => [k, () => v])),
-  } as DeviceInfo;
+  };
 }
 
 describe('deviceKindOf', () => {

@@ -4,6 +4,7 @@ import { Subscription } from 'rxjs';
 import { DEVICE_INFO, DeviceInfo } from '../platform/device-info';
 import { selectLoggedUser } from '../state/auth/auth.selectors';
 import { User } from '../state/models';
+import type { AppState } from '../state/app.state';
 
 export type DeviceKind = 'desktop' | 'mobile' | 'native' | 'unknown';
 
@@ -17,7 +18,7 @@ export function deviceKindOf(info: DeviceInfo): DeviceKind {
 /** Who is signed in and on what kind of device, for the many parts that ask synchronously. */
 @Injectable({ providedIn: 'root' })
 export class SessionService {
-  private readonly store = inject(Store);
+  private readonly store = inject<Store<AppState>>(Store);
   private readonly deviceInfo = inject(DEVICE_INFO);
   private following?: Subscription;
   private signedIn: User | null = null;

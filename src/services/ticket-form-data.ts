@@ -1,4 +1,4 @@
-import { TicketForm } from '../state/actions/tickets.actions';
+import { TicketForm } from '../state/inputs';
 
 /** Which stored photos an update removes, first to third. */
 export type PhotoDeletions = readonly [boolean, boolean, boolean];
@@ -8,7 +8,8 @@ const PHOTO_SLOTS = ['photo1', 'photo2', 'photo3'] as const;
 /** The multipart form of an ad, parts in the order the server reads them. */
 export function ticketFormData(ticket: TicketForm, deletions?: PhotoDeletions): FormData {
   const form = new FormData();
-  const add = (name: string, value: unknown) => form.append(name, value == null ? '' : String(value));
+  const add = (name: string, value: string | number | null | undefined) =>
+    form.append(name, value == null ? '' : String(value));
   add('title', ticket.title);
   add('description', ticket.description);
   add('price', ticket.price);

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { TicketForm } from '../state/actions/tickets.actions';
+import { TicketForm } from '../state/inputs';
 import { City, User } from '../state/models';
 import { API, exchange, HttpTestBed, setUpHttp } from './testing/http-testing';
 import { TicketService } from './ticket.service';

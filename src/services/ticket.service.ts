@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ENVIRONMENT } from '../environments/environment.token';
-import { TicketForm } from '../state/actions/tickets.actions';
+import { TicketForm } from '../state/inputs';
 import { City, Ticket } from '../state/models';
 import { encodedPath, param, presentParams, withQuery } from './request-url';
 import { ticketFormData } from './ticket-form-data';

@@ -50,6 +50,8 @@ export class TokenStorageService {
   private async keepFrom(response: HttpResponse<unknown>, session: number): Promise<void> {
     const token = response.headers.get('Authorization');
     await this.write(async () => {
+      // A reply to a sign-in of an ended session fails as a request made with nobody signed in.
+      // eslint-disable-next-line @typescript-eslint/only-throw-error
       if (session !== this.session) throw '';
       await (token ? this.secureStore.set(TOKEN_ENTRY, token) : this.secureStore.remove(TOKEN_ENTRY));
     });

@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ENVIRONMENT } from '../environments/environment.token';
 import { signInContext } from '../interceptors/sign-in-request';
-import { UserField } from '../state/actions/auth.actions';
+import { UserField } from '../state/inputs';
 import { City, Ticket, User } from '../state/models';
 import { encodedPath, param, withQuery } from './request-url';
 import { TokenStorageService } from './token-storage.service';

@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 import { filter, Subscription } from 'rxjs';
 import { selectLoggedUser } from '../state/auth/auth.selectors';
 import { isClientPath } from './client-path';
+import type { AppState } from '../state/app.state';
 
 /**
  * A signed-in user never meets a sign-in form: while a sign-in or registration page is shown,
@@ -12,7 +13,7 @@ import { isClientPath } from './client-path';
  */
 @Injectable()
 export class SignedInRedirect {
-  private readonly store = inject(Store);
+  private readonly store = inject<Store<AppState>>(Store);
   private readonly router = inject(Router);
   private watching = new Subscription();
 

@@ -59,7 +59,7 @@ describe('the root reducers', () => {
 
   it('keep the store changing after a malformed profile update', async () => {
     TestBed.configureTestingModule({ providers: [provideStore(reducers)] });
-    const store = TestBed.inject(Store<AppState>);
+    const store = TestBed.inject<Store<AppState>>(Store);
     store.dispatch(new LoginSuccess({ user, credentials }));
     store.dispatch(new UpdateUserSuccess(undefined as never));
     store.dispatch(new UpdateUserSuccess({ ...user, phone: '3331234567' }));

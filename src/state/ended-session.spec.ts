@@ -14,6 +14,7 @@ import * as alerts from './actions/alerts.actions';
 import * as auth from './actions/auth.actions';
 import * as conversations from './actions/conversations.actions';
 import * as tickets from './actions/tickets.actions';
+import type { TicketForm } from './inputs';
 import { AppState, reducers } from './app.state';
 import { selectLoggedUser } from './auth/auth.selectors';
 import { endedSessionReplies } from './auth/ended-session';
@@ -118,7 +119,7 @@ describe('a reply of an ended session', () => {
     await new Promise((resolve) => setTimeout(resolve));
   }
 
-  const newTicket = { title: 'Vasco', seller: alice } as unknown as tickets.TicketForm;
+  const newTicket = { title: 'Vasco', seller: alice } as unknown as TicketForm;
   const cases: [string, () => Action | null, string, unknown][] = [
     [
       'a profile change',

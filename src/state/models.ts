@@ -91,6 +91,9 @@ export interface Conversation {
   lastMessage?: Message | number | null;
 }
 
+/** The ads a search page holds; a shorter page is the last one. */
+export const PAGE_SIZE = 20;
+
 export type SearchSort = '-id' | 'price' | '-price' | 'date';
 
 export interface SearchFilters {

@@ -22,7 +22,7 @@ describe('StateModule', () => {
         { provide: RESTORED_SECRETS, useValue: { credentials } },
       ],
     });
-    const state = await firstValueFrom(TestBed.inject(Store<AppState>));
+    const state = await firstValueFrom(TestBed.inject<Store<AppState>>(Store));
     expect(Object.keys(state)).toEqual(['auth', 'entities', 'pager', 'ui']);
     expect(state.auth.credentials).toEqual(credentials);
   });

@@ -30,7 +30,7 @@ async function listening(conversationId: number): Promise<TestChat> {
   return chat;
 }
 
-async function saved(content: string) {
+async function saved(content: string): Promise<Record<string, unknown>> {
   const token = await fake.signIn(SEED.seller.email);
   const body = { conversation: { id: 1 }, content, sender: { id: SEED.seller.id } };
   return json(fake.send('POST', '/api/conversations/1/messages', body, token));
@@ -64,7 +64,9 @@ describe('the chat broker', () => {
     await chat.connected;
     expect(chat.client.connectedVersion).toBe('1.2');
     await chat.close();
-    const frames = await json(fake.get('/__test/broker/frames'));
+    const frames = await json<{ command: string; headers: Record<string, string> }[]>(
+      fake.get('/__test/broker/frames'),
+    );
     expect(frames.map((frame: { command: string }) => frame.command)).toEqual(['CONNECT', 'DISCONNECT']);
     expect(frames[0].headers).toMatchObject({ 'accept-version': '1.2,1.1,1.0', 'heart-beat': '10000,10000' });
   });

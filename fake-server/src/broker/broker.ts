@@ -113,7 +113,7 @@ export class Broker {
   private relay(body: string): void {
     let sent: { id?: unknown; conversation?: { id?: unknown } };
     try {
-      sent = JSON.parse(body);
+      sent = JSON.parse(body) as typeof sent;
     } catch {
       throw new FrameError('Corpo del messaggio non valido');
     }

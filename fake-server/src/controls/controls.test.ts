@@ -44,7 +44,7 @@ describe('injected faults', () => {
     // The server learns of the give-up on its own time: wait for it, so that its log entry
     // cannot land in a later test's log.
     await vi.waitFor(async () => {
-      const log = await json(fake.get('/__test/requests'));
+      const log = await json<{ url: string; status: number }[]>(fake.get('/__test/requests'));
       expect(log.at(-1)).toMatchObject({ url: '/api/cities', status: 0 });
     });
   });
@@ -73,7 +73,7 @@ describe('the request log', () => {
       token,
     );
     await fake.get('/api/tickets?page=1&limit=20&title=a%26b&categories=&sort=-id');
-    const log = await json(fake.get('/__test/requests'));
+    const log = await json<{ url: string; status: number }[]>(fake.get('/__test/requests'));
     expect(log.map((entry: { url: string }) => entry.url)).toEqual([
       '/api/users?username=giulia.bianchi%40bilvanto.test&password=Bilvanto.123',
       '/api/alerts',

@@ -2,7 +2,7 @@ import express, { Router } from 'express';
 import { Broker } from '../broker/broker';
 import { Context } from '../context';
 import { badRequest } from '../http/errors';
-import { integer, refId } from '../http/fields';
+import { fieldsOf, integer, refId } from '../http/fields';
 import { saveMessage } from '../routes/conversations';
 import { messageView } from '../store/views';
 import { Faults, parseFault } from './faults';
@@ -59,7 +59,7 @@ export function testControlsRouter({ context, faults, log, broker }: Controls): 
 
   // Either a raw body to any destination, or a message saved as the given participant and relayed.
   router.post('/broker/publish', (req, res) => {
-    const body = req.body ?? {};
+    const body = fieldsOf(req.body);
     if (typeof body.destination === 'string') {
       const raw = typeof body.body === 'string' ? body.body : JSON.stringify(body.body);
       return void res.json({ delivered: broker.publish(body.destination, raw) });

@@ -14,7 +14,9 @@ export class HttpError extends Error {
 export const badRequest = (message: string) => new HttpError(400, message);
 export const notFound = (message = 'Risorsa non trovata.') => new HttpError(404, message);
 
-export const errorHandler: ErrorRequestHandler = (error, _req, res, _next) => {
+export const errorHandler: ErrorRequestHandler = (error: unknown, _req, res, _next) => {
+  // Errors of the body parsers carry the status they stand for.
+  const given = (error as { status?: unknown } | null)?.status;
   const status =
     error instanceof HttpError
       ? error.status
@@ -22,8 +24,8 @@ export const errorHandler: ErrorRequestHandler = (error, _req, res, _next) => {
         ? error.code === 'LIMIT_FILE_SIZE'
           ? 413
           : 400
-        : typeof error?.status === 'number' && error.status < 500
-          ? error.status
+        : typeof given === 'number' && given < 500
+          ? given
           : 500;
   if (status === 500) console.error('[fake-server]', error);
   const message =

@@ -3,6 +3,11 @@ import { badRequest, notFound } from './errors';
 
 /** Readers of the values a request carries; each refuses a value of the wrong form with a 400. */
 
+/** The fields of a JSON record (none for anything else), each still to be read by a reader below. */
+export function fieldsOf(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+}
+
 export function queryText(req: Request, name: string): string | undefined {
   const value = req.query[name];
   const first = Array.isArray(value) ? value[0] : value;

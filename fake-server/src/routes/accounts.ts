@@ -1,7 +1,7 @@
 import express, { Response, Router } from 'express';
 import { Context, newCode } from '../context';
 import { badRequest, HttpError, notFound } from '../http/errors';
-import { email, queryText, refId, requiredQuery, text } from '../http/fields';
+import { email, fieldsOf, queryText, refId, requiredQuery, text } from '../http/fields';
 import { UserRecord } from '../store/records';
 import { ownUserView } from '../store/views';
 
@@ -62,7 +62,7 @@ export function accountsRouter(context: Context): Router {
   });
 
   router.post('/', express.json(), (req, res) => {
-    const body = req.body ?? {};
+    const body = fieldsOf(req.body);
     const address = email(body.email);
     if (store.userByEmail(address)) throw new HttpError(409, 'Questa email risulta già registrata.');
     const facebookId = text(body.facebookId, 'facebookId', 100, false);

@@ -1,7 +1,7 @@
 import express, { Router } from 'express';
 import { Context } from '../context';
 import { badRequest, notFound } from '../http/errors';
-import { idParam, integer, refId, requiredQuery, text } from '../http/fields';
+import { fieldsOf, idParam, integer, refId, requiredQuery, text } from '../http/fields';
 import { forbidUnless, requireUser, signedIn } from '../http/tokens';
 import { alertView } from '../store/views';
 
@@ -19,7 +19,7 @@ export function alertsRouter(context: Context): Router {
   });
 
   router.post('/', express.json(), (req, res) => {
-    const body = req.body ?? {};
+    const body = fieldsOf(req.body);
     const userId = refId(body.user, 'user');
     forbidUnless(userId === signedIn(res));
     const cityId = body.city === null || body.city === undefined ? null : refId(body.city, 'city');

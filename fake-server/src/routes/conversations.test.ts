@@ -8,7 +8,9 @@ const { buyer, seller } = SEED;
 describe('conversations', () => {
   it('lists a participant’s conversations in id order, with ad, both users and the last message', async () => {
     const token = await fake.signIn(buyer.email);
-    const conversations = await json(fake.get(`/api/conversations?user=${buyer.id}`, token));
+    const conversations = await json<{ id: number }[]>(
+      fake.get(`/api/conversations?user=${buyer.id}`, token),
+    );
     expect(conversations.length).toBeGreaterThanOrEqual(3);
     expect(conversations.map((c: { id: number }) => c.id)).toEqual(
       [...conversations.map((c: { id: number }) => c.id)].sort((a, b) => a - b),
@@ -35,7 +37,9 @@ describe('conversations', () => {
     const unread = Number(
       await (await fake.get(`/api/users/${seller.id}/conversations/countUnRead`, token)).text(),
     );
-    const messages = await json(fake.get(`/api/conversations/1/messages?user=${seller.id}`, token));
+    const messages = await json<{ conversation: { id: number } }[]>(
+      fake.get(`/api/conversations/1/messages?user=${seller.id}`, token),
+    );
     expect(messages[0]).toMatchObject({
       conversation: { id: 1 },
       sender: { id: buyer.id },
@@ -128,7 +132,7 @@ describe('conversations', () => {
 describe('alerts', () => {
   it('lists, creates with and without a city, and deletes the own alerts', async () => {
     const token = await fake.signIn(buyer.email);
-    const before = await json(fake.get(`/api/alerts?user=${buyer.id}`, token));
+    const before = await json<unknown[]>(fake.get(`/api/alerts?user=${buyer.id}`, token));
     expect(before[0]).toMatchObject({ title: 'Terme', city: { id: 2, name: 'Milano' } });
     const everywhere = await json(
       fake.send('POST', '/api/alerts', { title: 'Coldplay', city: null, user: { id: buyer.id } }, token),
@@ -140,10 +144,14 @@ describe('alerts', () => {
       { title: 'Juventus', city: { id: 4 }, user: { id: buyer.id } },
       token,
     );
-    expect(await json(fake.get(`/api/alerts?user=${buyer.id}`, token))).toHaveLength(before.length + 2);
+    expect(await json<unknown[]>(fake.get(`/api/alerts?user=${buyer.id}`, token))).toHaveLength(
+      before.length + 2,
+    );
     const deleted = await fake.send('DELETE', `/api/alerts/${everywhere.id}`, undefined, token);
     expect(deleted.headers.get('content-type')).toMatch(/^text\/plain/);
-    expect(await json(fake.get(`/api/alerts?user=${buyer.id}`, token))).toHaveLength(before.length + 1);
+    expect(await json<unknown[]>(fake.get(`/api/alerts?user=${buyer.id}`, token))).toHaveLength(
+      before.length + 1,
+    );
   });
 
   it('refuses to create, list or delete alerts of another user', async () => {

@@ -1,7 +1,7 @@
 import express, { Router } from 'express';
 import { Context } from '../context';
 import { badRequest, notFound } from '../http/errors';
-import { idParam, integer, refId, requiredQuery } from '../http/fields';
+import { fieldsOf, idParam, integer, refId, requiredQuery } from '../http/fields';
 import { forbidUnless, requireUser, signedIn } from '../http/tokens';
 import { ConversationRecord, MessageRecord } from '../store/records';
 import { conversationView, messageView } from '../store/views';
@@ -73,12 +73,13 @@ export function conversationsRouter(context: Context): Router {
   });
 
   router.post('/', express.json(), (req, res) => {
-    const body = req.body ?? {};
+    const body = fieldsOf(req.body);
     const writer = refId(body.user1, 'user1');
     const ticket = store.tickets.get(refId(body.ticket, 'ticket'));
     if (!ticket) throw badRequest('Annuncio sconosciuto.');
-    const content = messageContent(body.lastMessage?.content);
-    forbidUnless(writer === signedIn(res) && refId(body.lastMessage?.sender, 'sender') === writer);
+    const lastMessage = fieldsOf(body.lastMessage);
+    const content = messageContent(lastMessage.content);
+    forbidUnless(writer === signedIn(res) && refId(lastMessage.sender, 'sender') === writer);
     if (refId(body.user2, 'user2') !== ticket.sellerId || writer === ticket.sellerId)
       throw badRequest('La conversazione deve essere con il venditore dell’annuncio.');
     // Writing again about the same ad continues the conversation already open.
@@ -100,7 +101,7 @@ export function conversationsRouter(context: Context): Router {
 
   router.post('/:conversationId/messages', express.json(), (req, res) => {
     const conversation = conversationOf(idParam(req, 'conversationId'), signedIn(res));
-    const body = req.body ?? {};
+    const body = fieldsOf(req.body);
     forbidUnless(refId(body.sender, 'sender') === signedIn(res));
     if (body.conversation !== undefined && refId(body.conversation, 'conversation') !== conversation.id)
       throw badRequest('Conversazione non corrispondente.');

@@ -38,7 +38,7 @@ describe('publishing and editing an ad', () => {
       token,
     );
     expect(reply.status).toBe(201);
-    const ticket = await json(reply);
+    const ticket = await json<{ id: number; photo2: string }>(reply);
     expect(ticket).toMatchObject({
       title: 'Concerto di prova',
       price: 40,

@@ -1,7 +1,7 @@
 import express, { Router } from 'express';
 import { Context } from '../context';
 import { notFound } from '../http/errors';
-import { idParam, refId } from '../http/fields';
+import { fieldsOf, idParam, refId } from '../http/fields';
 import { forbidUnless, requireUser, signedIn } from '../http/tokens';
 import { TicketRecord } from '../store/records';
 import { ticketView } from '../store/views';
@@ -66,7 +66,7 @@ export function ticketsRouter(context: Context): Router {
   // Closing is the only change made outside the form.
   router.patch('/:ticketId', user, express.json(), (req, res) => {
     const ticket = ticketOf(idParam(req, 'ticketId'));
-    forbidUnless(ticket.sellerId === signedIn(res) && req.body?.closed === true);
+    forbidUnless(ticket.sellerId === signedIn(res) && fieldsOf(req.body).closed === true);
     ticket.closed = true;
     res.json(view(ticket));
   });
@@ -89,7 +89,7 @@ export function ticketsRouter(context: Context): Router {
 
   router.post('/:ticketId/report', user, express.json(), (req, res) => {
     const ticket = ticketOf(idParam(req, 'ticketId'));
-    const reporter = refId(req.body?.user, 'user');
+    const reporter = refId(fieldsOf(req.body).user, 'user');
     forbidUnless(reporter === signedIn(res));
     if (!ticket.reporterIds.includes(reporter)) ticket.reporterIds.push(reporter);
     res.json(view(ticket));

@@ -6,7 +6,7 @@ const fake = useFakeServer();
 
 describe('a user record', () => {
   it('shows strangers only the public fields, and the owner the whole account', async () => {
-    const strangers = await json(fake.get(`/api/users/${SEED.seller.id}`));
+    const strangers = await json<object>(fake.get(`/api/users/${SEED.seller.id}`));
     expect(Object.keys(strangers).sort()).toEqual(
       [
         'active',
@@ -66,7 +66,9 @@ describe('the avatar', () => {
     const token = await fake.signIn(SEED.buyer.email);
     const form = new FormData();
     form.append('avatar', new Blob([PNG], { type: 'image/png' }), '../../evil name.png');
-    const user = await json(fake.send('PUT', `/api/users/${SEED.buyer.id}/avatar`, form, token));
+    const user = await json<{ avatar: string }>(
+      fake.send('PUT', `/api/users/${SEED.buyer.id}/avatar`, form, token),
+    );
     expect(user.avatar).toMatch(/^users\/2\/avatar-\d+\.png$/);
     for (const path of [
       user.avatar,
@@ -95,7 +97,9 @@ describe('the avatar', () => {
 
 describe('a user’s lists', () => {
   it('lists the ads of a seller for anybody, newest first, expired and closed ones included', async () => {
-    const tickets = await json(fake.get(`/api/users/${SEED.seller.id}/tickets/sell`));
+    const tickets = await json<{ id: number; expired: boolean; closed: boolean; seller: { id: number } }[]>(
+      fake.get(`/api/users/${SEED.seller.id}/tickets/sell`),
+    );
     const ids = tickets.map((ticket: { id: number }) => ticket.id);
     expect(ids).toEqual([...ids].sort((a, b) => b - a));
     expect(tickets.some((ticket: { expired: boolean }) => ticket.expired)).toBe(true);

@@ -1,7 +1,7 @@
 import express, { Router } from 'express';
 import { Context } from '../context';
 import { badRequest, HttpError, notFound } from '../http/errors';
-import { bool, email, idParam, integer, queryText, text } from '../http/fields';
+import { bool, email, fieldsOf, idParam, integer, queryText, text } from '../http/fields';
 import { requireSelf } from '../http/tokens';
 import { pictureUpload } from '../pictures';
 import { UserRecord } from '../store/records';
@@ -51,7 +51,7 @@ export function usersRouter(context: Context): Router {
 
   router.patch('/:userId', ...self, express.json(), (req, res) => {
     const user = userOf(idParam(req, 'userId'));
-    const fields = Object.entries(req.body ?? {});
+    const fields = Object.entries(fieldsOf(req.body));
     if (fields.length !== 1 || !changes[fields[0][0]])
       throw badRequest('Indicare un solo campo modificabile.');
     changes[fields[0][0]](user, fields[0][1]);

@@ -18,7 +18,7 @@ describe('LayoutCardContainerComponent', () => {
   it('puts its content in the card in order, and the footer elements after it, at the foot', () => {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
-    const card: HTMLElement = fixture.nativeElement.querySelector('ion-card');
+    const card: HTMLElement = (fixture.nativeElement as HTMLElement).querySelector('ion-card')!;
     const ids = (selector: string) =>
       [...card.querySelector(selector)!.children].map((child) => child.id || child.tagName.toLowerCase());
     expect(ids('.layout-card-content')).toEqual(['h2', 'form', 'note']);

@@ -21,7 +21,7 @@ describe('LayoutFullscreenComponent', () => {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.background.set(background);
     fixture.detectChanges();
-    const layout: HTMLElement = fixture.nativeElement.querySelector('layout-fullscreen');
+    const layout: HTMLElement = (fixture.nativeElement as HTMLElement).querySelector('layout-fullscreen')!;
     if (picture) expect(layout.style.backgroundImage).toContain(picture);
     else expect(layout.style.backgroundImage).toBe('');
     expect(layout.querySelector('h1')!.textContent).toBe('Benvenuto');

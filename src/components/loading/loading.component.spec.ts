@@ -7,7 +7,7 @@ describe('LoadingComponent', () => {
     TestBed.configureTestingModule({ imports: [LoadingComponentModule] });
     const fixture = TestBed.createComponent(LoadingComponent);
     fixture.detectChanges();
-    const block: HTMLElement = fixture.nativeElement.querySelector('.loading');
+    const block: HTMLElement = (fixture.nativeElement as HTMLElement).querySelector('.loading')!;
     expect(block.style.marginTop).toBe('16px');
     expect(block.style.marginBottom).toBe('16px');
     const spinner = block.querySelector('ion-spinner')!;

@@ -244,7 +244,7 @@ describe('MainHeaderComponent', () => {
         const logoName = logo.getAttribute('aria-label') ?? logo.querySelector('img')!.alt;
         const names = [
           logoName,
-          ...buttons().map((button) => button.querySelector('.visually-hidden')!.textContent!.trim()),
+          ...buttons().map((button) => button.querySelector('.visually-hidden')!.textContent.trim()),
         ];
         expect(new Set(names).size).toBe(names.length);
         expect(searchbar().getAttribute('aria-label')).toBe('Cerca su Bilvanto');

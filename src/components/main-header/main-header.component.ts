@@ -21,6 +21,7 @@ import { selectLoggedUser } from '../../state/auth/auth.selectors';
 import { TAB_ICONS, TabButton, tabButtonsFor } from '../../shared/tab-buttons';
 import { TabName, TabService } from '../../shared/tab.service';
 import { SearchDraft } from './search-draft';
+import type { AppState } from '../../state/app.state';
 
 const SEARCH_PAUSE_MS = 500;
 const FOCUS_DELAY_MS = 1000;
@@ -40,7 +41,7 @@ export class MainHeaderComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly tabService = inject(TabService);
-  private readonly store = inject(Store);
+  private readonly store = inject<Store<AppState>>(Store);
   private readonly session = inject(SessionService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly draft = inject(SearchDraft);

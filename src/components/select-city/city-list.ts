@@ -11,7 +11,7 @@ export function compareCities(a: City, b: City): number {
 
 /** A sorted copy: the caller's list is left as it was given. */
 export function sortedCities(cities: readonly City[] | null | undefined): readonly City[] {
-  return Array.isArray(cities) ? [...cities].sort(compareCities) : [];
+  return Array.isArray(cities) ? [...(cities as readonly City[])].sort(compareCities) : [];
 }
 
 /** Cities whose name holds the text as typed, in any case; a blank text gives them all. */

@@ -49,7 +49,7 @@ describe('SelectCityComponent', () => {
   });
 
   const element = () => fixture.nativeElement as HTMLElement;
-  const label = () => element().querySelector('.label')!.textContent!.trim();
+  const label = () => element().querySelector('.label')!.textContent.trim();
   const picker = () => fixture.debugElement.children[0].componentInstance as SelectCityComponent;
   /** Opens the list as a tap does; the list stays open until `close`. */
   async function open() {

@@ -35,7 +35,7 @@ describe('TermsItemComponent', () => {
     fixture.detectChanges();
   });
 
-  const items = () => fixture.nativeElement.querySelectorAll('app-terms-item') as NodeListOf<HTMLElement>;
+  const items = () => (fixture.nativeElement as HTMLElement).querySelectorAll('app-terms-item');
   const control = () => fixture.debugElement.children[0].componentInstance as TermsItemComponent;
   const checkbox = () => items()[0].querySelector('ion-checkbox') as HTMLIonCheckboxElement;
   const tick = (checked: boolean) => {
@@ -45,10 +45,10 @@ describe('TermsItemComponent', () => {
 
   it('reads the sentence with its two links, in 4 pieces and this order', () => {
     const sentence = items()[0].querySelector('.sentence')!;
-    expect(sentence.textContent!.replace(/\s+/g, ' ').trim()).toBe(
+    expect(sentence.textContent.replace(/\s+/g, ' ').trim()).toBe(
       "Accetto i termini d'uso del servizio e dichiaro di aver letto l'informativa sul trattamento dei miei dati personali",
     );
-    expect([...sentence.querySelectorAll('a')].map((link) => link.textContent!.trim())).toEqual([
+    expect([...sentence.querySelectorAll('a')].map((link) => link.textContent.trim())).toEqual([
       "termini d'uso del servizio",
       'informativa sul trattamento dei miei dati personali',
     ]);

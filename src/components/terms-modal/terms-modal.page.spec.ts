@@ -42,7 +42,7 @@ describe('TermsModalPage', () => {
     [...element().querySelectorAll<HTMLElement>('.document-block')].map((block) => block.dataset['document']);
   const acceptButton = () =>
     [...element().querySelectorAll('ion-footer ion-button')].find(
-      (button) => button.textContent!.trim() === 'Accetto',
+      (button) => button.textContent.trim() === 'Accetto',
     );
   const answer = (doc: Doc, text = page(doc)) => {
     replies[doc].at(-1)!.next(text);
@@ -66,7 +66,7 @@ describe('TermsModalPage', () => {
   ] as const)('for %j shows the blocks %j in that order, under the one title', (inputs, shown) => {
     open(inputs);
     expect(blocks()).toEqual(shown);
-    expect(element().querySelector('ion-title')!.textContent!.trim()).toBe('Condizioni di utilizzo');
+    expect(element().querySelector('ion-title')!.textContent.trim()).toBe('Condizioni di utilizzo');
     // Every document is asked for at once, none waits for another.
     for (const doc of ['terms', 'privacy', 'cookie'] as const) {
       expect(replies[doc].length).toBe(shown.includes(doc as never) ? 1 : 0);
@@ -119,7 +119,7 @@ describe('TermsModalPage', () => {
     open({ acceptModal, cookie: true });
     expect(acceptButton() !== undefined).toBe(acceptModal);
     const close = [...element().querySelectorAll('ion-header ion-button')].find(
-      (button) => button.textContent!.trim() === 'Chiudi',
+      (button) => button.textContent.trim() === 'Chiudi',
     ) as HTMLElement;
     close.click();
     expect(dismiss).toHaveBeenCalledWith(result);

@@ -63,7 +63,7 @@ describe('TicketListComponent', () => {
     render({ tickets: empty });
     expect(element().querySelector('ion-list')).not.toBeNull();
     expect(element().querySelectorAll('ticket-item').length).toBe(0);
-    expect(element().textContent!.trim()).toBe('');
+    expect(element().textContent.trim()).toBe('');
   });
 
   it('keeps the rows already shown when the next page is appended', () => {

@@ -3,12 +3,13 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { provideLocationMocks } from '@angular/common/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
-import { Observable, of, throwError, TimeoutError } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 import { AuthService } from '../../services/auth.service';
 import { AnalyticsService } from '../../shared/analytics/analytics.service';
 import { ScreenFeedback } from '../../shared/feedback';
 import { AccountConfirmPageModule } from './account-confirm.module';
 import { ACTIVATION_MESSAGES, AccountConfirmPage } from './account-confirm.page';
+import { timeoutError } from '../../testing/time-out';
 
 function setUp(reply: Observable<string>) {
   const activateAccount = vi.fn(() => reply);
@@ -51,7 +52,7 @@ describe('AccountConfirmPage', () => {
       throwError(() => new HttpErrorResponse({ status: 502 })),
       [ACTIVATION_MESSAGES.failed, 'top', 3000],
     ],
-    ['a time-out', throwError(() => new TimeoutError()), [ACTIVATION_MESSAGES.failed, 'top', 3000]],
+    ['a time-out', throwError(() => timeoutError()), [ACTIVATION_MESSAGES.failed, 'top', 3000]],
   ])('sends the code once it is created; %s gives its toast and the home tab', (_case, reply, toast) => {
     const { activateAccount, toasts, navigate, location } = setUp(reply);
     expect(activateAccount.mock.calls).toEqual([['ACT-42']]);

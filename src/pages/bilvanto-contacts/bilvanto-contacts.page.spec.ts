@@ -12,6 +12,7 @@ import { initialAuthState } from '../../state/auth/auth.reducer';
 import { BilvantoContactsPage } from './bilvanto-contacts.page';
 import { BilvantoContactsPageModule } from './bilvanto-contacts.module';
 import { Modals } from '../../shared/overlays';
+import { settle } from '../../testing/settle';
 
 describe('BilvantoContactsPage', () => {
   let fixture: ComponentFixture<BilvantoContactsPage>;
@@ -51,12 +52,11 @@ describe('BilvantoContactsPage', () => {
   const logo = () => element().querySelector<HTMLElement>('button.credits-logo')!;
   const row = (text: string) =>
     [...element().querySelectorAll<HTMLElement>('ion-item')].find(
-      (item) => item.textContent!.trim() === text,
+      (item) => item.textContent.trim() === text,
     )!;
   const tap = (times: number) => {
     for (let index = 0; index < times; index++) logo().click();
   };
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   describe('the version after seven taps on the logo', () => {
     it('shows at the 7th and the 14th tap, and at no other', () => {
@@ -112,7 +112,7 @@ describe('BilvantoContactsPage', () => {
   it('hands the contact address to the mail program, with the address as its text', () => {
     const mail = element().querySelector('.contact a')!;
     expect(mail.getAttribute('href')).toBe('mailto:scrivici@example.it');
-    expect(element().querySelector('.contact')!.textContent!.replace(/\s+/g, ' ').trim()).toBe(
+    expect(element().querySelector('.contact')!.textContent.replace(/\s+/g, ' ').trim()).toBe(
       'Per informazioni : scrivici@example.it',
     );
     expect(element().querySelector('social-links')).not.toBeNull();

@@ -41,14 +41,14 @@ describe('HomePage', () => {
   it('to sell, opens the new ad with the category for a user, the sign-in alert for a guest', () => {
     const user = open();
     user.page.compravendi = 'vendi';
-    user.page.cardTapped(user.page.blocks[4].cards[0]);
+    void user.page.cardTapped(user.page.blocks[4].cards[0]);
     expect(user.navigate).toHaveBeenCalledWith(['tickets', 'new', { category: 0 }]);
     expect(user.signInAlerts).toEqual([]);
   });
 
   it('asks a guest to sign in before selling, and lets a user who signed in meanwhile sell at the next visit', () => {
     const screen = open(null);
-    screen.page.goToSell(category(10));
+    void screen.page.goToSell(category(10));
     expect(screen.signInAlerts).toEqual([
       ['Vendi', "Devi effettuare l'accesso su Bilvanto per poter vendere."],
     ]);
@@ -57,7 +57,7 @@ describe('HomePage', () => {
     screen.page.ionViewWillLeave();
     screen.signIn(ANNA);
     screen.page.ionViewDidEnter();
-    screen.page.goToSell(category(10));
+    void screen.page.goToSell(category(10));
     expect(screen.navigate).toHaveBeenCalledWith(['tickets', 'new', { category: 10 }]);
   });
 

@@ -16,6 +16,7 @@ import { selectLoggedUser } from '../../state/auth/auth.selectors';
 import { User } from '../../state/models';
 import { HomeCard, HomeSectorBlock, homeSectorBlocks, HomeView } from './home-cards';
 import { Modals } from '../../shared/overlays';
+import type { AppState } from '../../state/app.state';
 
 type LegalDocument = 'terms' | 'privacy' | 'cookie';
 
@@ -28,7 +29,7 @@ type LegalDocument = 'terms' | 'privacy' | 'cookie';
   standalone: false,
 })
 export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
-  private readonly store = inject(Store);
+  private readonly store = inject<Store<AppState>>(Store);
   private readonly router = inject(Router);
   private readonly analytics = inject(AnalyticsService);
   private readonly categoryUtil = inject(CategoryUtil);

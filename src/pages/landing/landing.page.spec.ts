@@ -9,6 +9,7 @@ import { ConsentFlags } from '../../shared/consent/consent-flags.service';
 import { LandingPage } from './landing.page';
 import { LandingPageModule } from './landing.module';
 import { Modals } from '../../shared/overlays';
+import { settle } from '../../testing/settle';
 
 const links: PublicLinks = {
   infoSiteUrl: 'https://info.example',
@@ -61,12 +62,10 @@ describe('LandingPage', () => {
     const element: HTMLElement = fixture.nativeElement;
     const control = (text: string) =>
       [...element.querySelectorAll<HTMLElement>('button, ion-button, a')].find(
-        (candidate) => candidate.textContent!.trim() === text,
+        (candidate) => candidate.textContent.trim() === text,
       )!;
     return { page: fixture.componentInstance, element, control };
   }
-
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   it.each([
     [true, ['app', 'home']],
@@ -100,13 +99,13 @@ describe('LandingPage', () => {
   it('shows the hero and the footer lines in their order', () => {
     const { element } = render();
     const text = (selector: string) =>
-      element.querySelector(selector)!.textContent!.replace(/\s+/g, ' ').trim();
+      element.querySelector(selector)!.textContent.replace(/\s+/g, ' ').trim();
     expect(text('h1')).toBe('Biglietti, abbonamenti, buoni.');
     expect(text('.hero-subtitle')).toBe('Ogni lasciata, non è persa.');
     expect(element.querySelector('.hero-logo')!.getAttribute('src')).toBe('assets/imgs/logo_bianco.png');
     expect(element.querySelector('random-background')).not.toBeNull();
     const [rights, contact] = [...element.querySelectorAll('.footer p')].map((line) =>
-      line.textContent!.replace(/\s+/g, ' ').trim(),
+      line.textContent.replace(/\s+/g, ' ').trim(),
     );
     expect(rights).toBe('© Esempio S.r.l. - Termini di utilizzo - Informativa sulla privacy - Cookie');
     expect(contact).toBe('Per informazioni : scrivici@example.it');
@@ -118,7 +117,7 @@ describe('LandingPage', () => {
     const lists = [...element.querySelectorAll('.link-list')].map((list) => [
       list.querySelector('h2')!.textContent,
       [...list.querySelectorAll('ion-button')].map((button) => [
-        button.textContent!.trim(),
+        button.textContent.trim(),
         prop(button, 'href'),
       ]),
     ]);
@@ -151,7 +150,7 @@ describe('LandingPage', () => {
       ['https://play.example/app', 'assets/imgs/android_store.png'],
     ]);
     const bar = element.querySelector('.hero-bar ion-button')!;
-    expect([bar.textContent!.trim(), prop(bar, 'href')]).toEqual(['#WeAreBilvanto', 'https://info.example']);
+    expect([bar.textContent.trim(), prop(bar, 'href')]).toEqual(['#WeAreBilvanto', 'https://info.example']);
     // Anchors and the UI kit's buttons both carry their target and rel as properties.
     const outside = [...element.querySelectorAll('.badges a, .link-list ion-button, .hero-bar ion-button')];
     expect(outside).toHaveLength(11);

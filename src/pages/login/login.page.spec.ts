@@ -38,7 +38,9 @@ function setUp() {
     ],
   });
   const logins: Action[] = [];
-  TestBed.inject(Actions).subscribe((action) => action.type === LOGIN && logins.push(action));
+  TestBed.inject<Actions<Action>>(Actions).subscribe(
+    (action) => action.type === LOGIN && logins.push(action),
+  );
   const fixture = TestBed.createComponent(LoginPage);
   fixture.detectChanges();
   return { fixture, page: fixture.componentInstance, toasts, logins, trackView };
@@ -64,7 +66,9 @@ describe('LoginPage', () => {
     page.login();
     TestBed.inject(Store).dispatch(new LoginFailure(new HttpErrorResponse({ status: 401 })));
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('.error').textContent.trim()).toBe(LOGIN_MESSAGES.notFound);
+    expect((fixture.nativeElement as HTMLElement).querySelector('.error')!.textContent.trim()).toBe(
+      LOGIN_MESSAGES.notFound,
+    );
     expect(page.loginForm.getRawValue()).toEqual({ username: 'mario@bilvanto.it', password: 'Sbagliata' });
   });
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { of, throwError, TimeoutError } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { NO_CONNECTION_MESSAGE } from '../../shared/forms/request-failure';
 import * as auth from '../../state/actions/auth.actions';
 import { AuthType, RequestError, User } from '../../state/models';
@@ -8,6 +8,7 @@ import { SignedInRedirect } from '../../shared/signed-in-redirect';
 import { SignInFlow } from './sign-in-flow';
 import { SocialData } from './social-data';
 import { ANNA, SignInHarness, status } from './testing/sign-in.harness';
+import { timeoutError } from '../../testing/time-out';
 
 const WELCOME: [string, string] = ['Benvenuto, Anna Neri', 'top'];
 const GOOGLE: SocialData = {
@@ -47,7 +48,7 @@ describe('SignInFlow', () => {
   describe('a password sign-in of this visit', () => {
     it('dispatches the credentials as typed under the overlay', () => {
       const { harness, flow } = setUp();
-      flow.signInWithPassword(' Anna@Example.it', 'Segreta.1');
+      void flow.signInWithPassword(' Anna@Example.it', 'Segreta.1');
       expect(harness.dispatched).toEqual([
         new auth.Login({ username: ' Anna@Example.it', password: 'Segreta.1', authType: AuthType.Email }),
       ]);
@@ -67,17 +68,11 @@ describe('SignInFlow', () => {
       ['wrong credentials', new auth.LoginFailure(status(401)), TEXT.notFound, [], false],
       ['no connection', new auth.LoginFailure(status(0)), NO_CONNECTION_MESSAGE, [], false],
       ['a server error', new auth.LoginFailure(status(503)), TEXT.signInFailed, [], false],
-      ['a time-out', new auth.LoginFailure(new TimeoutError()), TEXT.signInFailed, [], false],
-      [
-        'a failure with an empty payload',
-        new auth.LoginFailure('' as RequestError),
-        TEXT.signInFailed,
-        [],
-        false,
-      ],
+      ['a time-out', new auth.LoginFailure(timeoutError()), TEXT.signInFailed, [], false],
+      ['a failure with an empty payload', new auth.LoginFailure(''), TEXT.signInFailed, [], false],
     ])('%s', (_case, outcome, line, toasts, leaves) => {
       const { harness, flow, signedIn } = setUp();
-      flow.signInWithPassword(ANNA.email, 'Segreta.1');
+      void flow.signInWithPassword(ANNA.email, 'Segreta.1');
       harness.forget();
       harness.answer(outcome);
       expect(flow.error()).toBe(line);
@@ -93,7 +88,7 @@ describe('SignInFlow', () => {
     it('comes back to the login once the unconfirmed account is signed out', () => {
       const { harness, flow } = setUp();
       harness.url = '/app/login?redirectUrl=%2Ftickets%2F15';
-      flow.signInWithPassword(ANNA.email, 'Segreta.1');
+      void flow.signInWithPassword(ANNA.email, 'Segreta.1');
       harness.answer(loginSuccess({ ...ANNA, active: false }));
       harness.url = '/app/home';
       flow.leave();
@@ -104,9 +99,9 @@ describe('SignInFlow', () => {
 
     it('handles its outcome once, and clears the line at the next sign-in', () => {
       const { harness, flow } = setUp();
-      flow.signInWithPassword(ANNA.email, 'Sbagliata');
+      void flow.signInWithPassword(ANNA.email, 'Sbagliata');
       harness.answer(new auth.LoginFailure(status(401)));
-      flow.signInWithPassword(ANNA.email, 'Segreta.1');
+      void flow.signInWithPassword(ANNA.email, 'Segreta.1');
       expect(flow.error()).toBeNull();
       harness.answer(loginSuccess(ANNA));
       harness.answer(loginSuccess(ANNA));
@@ -132,7 +127,7 @@ describe('SignInFlow', () => {
 
     it('an outcome after the screen was left takes the overlay down and nothing more', () => {
       const { harness, flow } = setUp();
-      flow.signInWithPassword(ANNA.email, 'Segreta.1');
+      void flow.signInWithPassword(ANNA.email, 'Segreta.1');
       flow.leave();
       expect(harness.overlayUp()).toBe(false);
       harness.answer(loginSuccess(ANNA));
@@ -155,7 +150,7 @@ describe('SignInFlow', () => {
     ])('%s leads to %j', (_case, url, target) => {
       const { harness, flow } = setUp();
       harness.url = url;
-      flow.signInWithPassword(ANNA.email, 'Segreta.1');
+      void flow.signInWithPassword(ANNA.email, 'Segreta.1');
       harness.answer(loginSuccess(ANNA));
       expect(harness.navigated()).toEqual([target]);
     });
@@ -169,7 +164,7 @@ describe('SignInFlow', () => {
         const answer = answers.shift() ?? 'false';
         return typeof answer === 'number' ? throwError(() => status(answer)) : of(answer);
       });
-      context.flow.signInSocial(GOOGLE);
+      void context.flow.signInSocial(GOOGLE);
       context.harness.forget();
       return context;
     }

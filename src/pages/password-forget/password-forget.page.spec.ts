@@ -9,6 +9,7 @@ import { AuthService } from '../../services/auth.service';
 import { AnalyticsService } from '../../shared/analytics/analytics.service';
 import { PasswordForgetPageModule } from './password-forget.module';
 import { PasswordForgetPage } from './password-forget.page';
+import { settle } from '../../testing/settle';
 
 const CHANGED = "La password è stata modificata con successo. Ora puoi effettuare l'accesso.";
 const FAILED = "Si è verificato un'errore durante il cambio della password. Per favore riprovare.";
@@ -60,7 +61,7 @@ function setUp(token: string | null = 'RESET-1') {
   };
   const lines = () => {
     fixture.detectChanges();
-    return [...element.querySelectorAll('.field-error')].map((line) => line.textContent!.trim());
+    return [...element.querySelectorAll('.field-error')].map((line) => line.textContent.trim());
   };
   return {
     page,
@@ -76,8 +77,6 @@ function setUp(token: string | null = 'RESET-1') {
     lines,
   };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('PasswordForgetPage', () => {
   it('records the view without the token', () => {

@@ -14,6 +14,7 @@ import { User } from '../../state/models';
 import { RegisterPageModule } from './register.module';
 import { REGISTER_MESSAGES, RegisterPage } from './register.page';
 import { Modals } from '../../shared/overlays';
+import { settle } from '../../testing/settle';
 
 const PIERO = { id: 40, name: 'Piero', surname: 'Gallo', email: 'piero@example.it' } as User;
 
@@ -56,7 +57,7 @@ function setUp(options: { before?: Action[]; exists?: () => Observable<string> }
   const store = TestBed.inject(Store);
   for (const action of options.before ?? []) store.dispatch(action);
   const dispatched: Action[] = [];
-  TestBed.inject(Actions).subscribe((action) => dispatched.push(action));
+  TestBed.inject<Actions<Action>>(Actions).subscribe((action) => dispatched.push(action));
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   const fixture = TestBed.createComponent(RegisterPage);
   fixture.detectChanges();
@@ -64,8 +65,8 @@ function setUp(options: { before?: Action[]; exists?: () => Observable<string> }
   page.ionViewDidEnter();
   const lines = () => {
     fixture.detectChanges();
-    return [...fixture.nativeElement.querySelectorAll('.field-error, .field-progress')].map((line: Element) =>
-      line.textContent!.trim(),
+    return [...(fixture.nativeElement as HTMLElement).querySelectorAll('.field-error, .field-progress')].map(
+      (line: Element) => line.textContent.trim(),
     );
   };
   const fill = (values: Partial<Record<keyof RegisterPage['registerForm']['controls'], unknown>>) => {
@@ -87,7 +88,6 @@ const VALID = {
   password2: 'Segreta.12',
   terms: true,
 };
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('RegisterPage', () => {
   it('marks the fields at a press on the untouched form, the repeat and phone excepted, and sends nothing', () => {

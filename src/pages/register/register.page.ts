@@ -26,6 +26,7 @@ import { SIGN_UP_FAILURE, SIGN_UP_SUCCESS, SignUp, SignUpFailure } from '../../s
 import { LoadCities } from '../../state/actions/cities.actions';
 import { selectCitiesList } from '../../state/entities/entities.selectors';
 import { MARKED_ON_PRESS, registerForm, signUpData } from './register-form';
+import type { AppState } from '../../state/app.state';
 
 export const REGISTER_MESSAGES = {
   welcomeHeader: 'Benvenuto.',
@@ -45,7 +46,7 @@ export const REGISTER_MESSAGES = {
   providers: [SignedInRedirect],
 })
 export class RegisterPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillLeave {
-  private readonly store = inject(Store);
+  private readonly store = inject<Store<AppState>>(Store);
   private readonly router = inject(Router);
   private readonly outcomes = inject(RequestOutcomes);
   private readonly feedback = inject(ScreenFeedback);

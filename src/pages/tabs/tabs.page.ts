@@ -12,6 +12,7 @@ import { selectLoggedUser } from '../../state/auth/auth.selectors';
 import { User } from '../../state/models';
 import { SignedInSession } from './signed-in-session';
 import { forgetTabHistories } from './tab-histories';
+import type { AppState } from '../../state/app.state';
 
 /**
  * The frame under "app": one tab per section, each with its own page history, the tab bar at the
@@ -27,7 +28,7 @@ import { forgetTabHistories } from './tab-histories';
   standalone: false,
 })
 export class TabsPage implements AfterViewInit {
-  private readonly store = inject(Store);
+  private readonly store = inject<Store<AppState>>(Store);
   private readonly router = inject(Router);
   private readonly tabService = inject(TabService);
   private readonly session = inject(SessionService);

@@ -6,6 +6,7 @@ import { ConsentFlags } from '../../shared/consent/consent-flags.service';
 import { TermsPage } from './terms.page';
 import { TermsPageModule } from './terms.module';
 import { Modals } from '../../shared/overlays';
+import { settle } from '../../testing/settle';
 
 describe('TermsPage', () => {
   let finishWrites: () => void;
@@ -33,17 +34,15 @@ describe('TermsPage', () => {
     const element: HTMLElement = fixture.nativeElement;
     const button = (text: string) =>
       [...element.querySelectorAll<HTMLElement>('button, ion-button')].find(
-        (candidate) => candidate.textContent!.trim() === text,
+        (candidate) => candidate.textContent.trim() === text,
       )!;
     return { page: fixture.componentInstance, element, button };
   }
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
-
   it('shows the title, the notice ending in its link, and the "Ok" button', () => {
     const { element } = render();
     expect(element.querySelector('h1')!.textContent).toBe('Tutto è costruito intorno a te');
-    expect(element.querySelector('.notice')!.textContent!.replace(/\s+/g, ' ').trim()).toBe(
+    expect(element.querySelector('.notice')!.textContent.replace(/\s+/g, ' ').trim()).toBe(
       'Utilizziamo cookie e altre tecnologie, anche di terzi, per offrirti servizi e contenuti in linea con le ' +
         "tue preferenze e mostrarti pubblicità. Proseguendo ne accetti l'utilizzo. Per modificare il consenso " +
         "leggi l'informativa",

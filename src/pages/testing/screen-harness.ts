@@ -97,12 +97,10 @@ export class ScreenHarness<T> {
       ],
     });
     this.store = TestBed.inject(Store);
-    TestBed.inject(Actions).subscribe((action) => this.dispatched.push(action));
+    TestBed.inject<Actions<Action>>(Actions).subscribe((action) => this.dispatched.push(action));
     const router = TestBed.inject(Router);
     vi.spyOn(router, 'url', 'get').mockReturnValue(options.url ?? '/');
-    this.navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true) as unknown as ReturnType<
-      typeof vi.fn
-    >;
+    this.navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
     if (options.user) this.signIn(options.user);
     this.fixture = TestBed.createComponent(component);
     this.page = this.fixture.componentInstance;
@@ -135,6 +133,6 @@ export class ScreenHarness<T> {
   }
 
   text(): string {
-    return (this.fixture.nativeElement as HTMLElement).textContent!.replace(/\s+/g, ' ').trim();
+    return (this.fixture.nativeElement as HTMLElement).textContent.replace(/\s+/g, ' ').trim();
   }
 }

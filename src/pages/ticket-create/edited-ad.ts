@@ -7,6 +7,7 @@ import { RequestOutcomes, ScreenFeedback } from '../../shared/feedback';
 import { LOAD_TICKET_FAILURE, LOAD_TICKET_SUCCESS, LoadTicket } from '../../state/actions/tickets.actions';
 import { selectTicket } from '../../state/entities/entities.selectors';
 import { TicketDetail } from '../../state/entities/entity-records';
+import type { AppState } from '../../state/app.state';
 
 export interface EditedAdListener {
   /** The stored ad, each time the store gives it, once it is known to be the user's. */
@@ -18,7 +19,7 @@ export interface EditedAdListener {
 /** The ad the edit form changes: loaded, followed in the store, and only the user's own. */
 @Injectable()
 export class EditedAd {
-  private readonly store = inject(Store);
+  private readonly store = inject<Store<AppState>>(Store);
   private readonly outcomes = inject(RequestOutcomes);
   private readonly feedback = inject(ScreenFeedback);
   private readonly session = inject(SessionService);

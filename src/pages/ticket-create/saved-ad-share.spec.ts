@@ -3,6 +3,7 @@ import { environment } from '../../environments/environment';
 import { ENVIRONMENT } from '../../environments/environment.token';
 import { SocialShareService } from '../../shared/social-share/social-share.service';
 import { SavedAd, SavedAdShare } from './saved-ad-share';
+import { settle } from '../../testing/settle';
 
 describe('SavedAdShare', () => {
   let closeSheet: () => void;
@@ -46,7 +47,7 @@ describe('SavedAdShare', () => {
     let ended = false;
     void offer({ id: 90 }).then(() => (ended = true));
     await vi.waitFor(() => expect(getActionSheet).toHaveBeenCalled());
-    await new Promise((done) => setTimeout(done));
+    await settle();
     expect(ended).toBe(false);
     closeSheet();
     await vi.waitFor(() => expect(ended).toBe(true));

@@ -20,10 +20,10 @@ import { TextWidth } from './text-width';
 import { TicketCreatePage } from './ticket-create.page';
 import { TicketCreatePageModule } from './ticket-create.module';
 import { Modals } from '../../shared/overlays';
+import { settle } from '../../testing/settle';
 
 const me = { id: 7, name: 'Mario', surname: 'Rossi', email: 'mario@example.it' } as User;
 const other = { id: 8, name: 'Giulia', surname: 'Bianchi', email: 'giulia@example.it' } as User;
-const flush = () => new Promise((done) => setTimeout(done));
 
 interface Alert {
   header: string;
@@ -188,7 +188,7 @@ describe('TicketCreatePage', () => {
       open({});
       page.ticketForm.controls.title.setValue('Vasco');
       page.prev();
-      await flush();
+      await settle();
       expect(alerts[0].header).toBe('Vuoi abbandonare la pagina?');
       expect(navigateBack).not.toHaveBeenCalled();
       alerts[0].buttons.find((button) => button.text === 'Esci')!.handler!();
@@ -220,13 +220,15 @@ describe('TicketCreatePage', () => {
       "Inserisci il titolo dell'annuncio",
       'bottom',
       3000,
-      fixture.nativeElement.querySelector('ion-footer'),
+      (fixture.nativeElement as HTMLElement).querySelector('ion-footer'),
     );
     page.ticketForm.setValue(VALID_DETAILS);
     page.goToPhotos();
     fixture.detectChanges();
     const photo = new File(['x'], 'prato.png', { type: 'image/png' });
-    const chooser = fixture.nativeElement.querySelector('input[type=file]') as HTMLInputElement;
+    const chooser = (fixture.nativeElement as HTMLElement).querySelector(
+      'input[type=file]',
+    ) as HTMLInputElement;
     Object.defineProperty(chooser, 'files', { value: [photo] });
     chooser.dispatchEvent(new Event('change'));
     fixture.detectChanges();

@@ -36,6 +36,7 @@ import { PhotoSlots } from './photo-slots';
 import { TicketSaving } from './ticket-saving';
 import { buildPhotosForm, buildTermsForm, buildTicketForm } from './ticket-forms';
 import { Modals } from '../../shared/overlays';
+import type { AppState } from '../../state/app.state';
 
 const COMPILED_FIELDS = [
   'title',
@@ -60,7 +61,7 @@ const COMPILED_FIELDS = [
   providers: [TicketSaving, EditedAd],
 })
 export class TicketCreatePage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave {
-  private readonly store = inject(Store);
+  private readonly store = inject<Store<AppState>>(Store);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);

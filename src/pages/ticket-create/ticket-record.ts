@@ -1,5 +1,6 @@
 import { Category } from '../../shared/category-catalogue';
-import { TicketForm, UpdateTicketPayload } from '../../state/actions/tickets.actions';
+import { UpdateTicketPayload } from '../../state/actions/tickets.actions';
+import { TicketForm } from '../../state/inputs';
 import { User } from '../../state/models';
 import { readDecimal } from './number.validator';
 import { TicketFormValues } from './ticket-forms';

@@ -23,8 +23,8 @@ import { SavedAdShare } from './saved-ad-share';
 import { VALID_DETAILS } from './testing/valid-details';
 import { buildPhotosForm, buildTermsForm, buildTicketForm } from './ticket-forms';
 import { SaveRequest, TicketSaving } from './ticket-saving';
+import { settle } from '../../testing/settle';
 
-const flush = () => new Promise((done) => setTimeout(done));
 const me = { id: 7, name: 'Mario', surname: 'Rossi', email: 'mario@example.it' } as User;
 const saved = (fields = {}) => normalizeReply(ticketFixture({ id: 90, seller: me, ...fields }), TICKET);
 const refusal = (status: number, message?: string) =>
@@ -105,7 +105,7 @@ describe('publishing the ad', () => {
 
     store.dispatch(new CreateTicketSuccess(saved()));
     saving.save(press);
-    await flush();
+    await settle();
     expect(sent).toHaveLength(1);
   });
 
@@ -157,7 +157,7 @@ describe('publishing the ad', () => {
       alertRole = role as string;
       saving.save(request());
       store.dispatch(new CreateTicketSuccess(saved()));
-      await flush();
+      await settle();
       expect(events).toContain('alert Annuncio caricato con successo.');
       expect(offer).not.toHaveBeenCalled();
       expect(done).toHaveBeenCalledOnce();
@@ -172,11 +172,11 @@ describe('publishing the ad', () => {
     );
     saving.save(request());
     store.dispatch(new CreateTicketSuccess(saved({ title: 'Il salvato' })));
-    await flush();
+    await settle();
     expect(offer).toHaveBeenCalledWith(expect.objectContaining({ id: 90, title: 'Il salvato' }));
     expect(done).not.toHaveBeenCalled();
     closeSheet();
-    await flush();
+    await settle();
     expect(done).toHaveBeenCalledOnce();
   });
 
@@ -189,10 +189,10 @@ describe('publishing the ad', () => {
     })) as never;
     saving.save(request());
     store.dispatch(new CreateTicketSuccess(saved()));
-    await flush();
+    await settle();
     saving.leave();
     close();
-    await flush();
+    await settle();
     expect(done).not.toHaveBeenCalled();
   });
 
@@ -208,7 +208,7 @@ describe('publishing the ad', () => {
       deletePhoto3: false,
     });
     store.dispatch(new UpdateTicketSuccess(saved({ id: 12 })));
-    await flush();
+    await settle();
     expect(events).toContain('alert Annuncio modificato con successo.');
   });
 
@@ -223,7 +223,7 @@ describe('publishing the ad', () => {
     expect(events).toEqual(['overlay up, button inert', 'overlay down']);
     store.dispatch(new CreateTicketFailure(refusal(400, 'No')));
     store.dispatch(new CreateTicketSuccess(saved()));
-    await flush();
+    await settle();
     expect(toast).not.toHaveBeenCalled();
     expect(done).not.toHaveBeenCalled();
   });

@@ -151,5 +151,5 @@ export class TicketSaving {
 }
 
 function savedAd(saved: NormalizedData): SavedAd | undefined {
-  return Object.values(saved.entities.tickets ?? {})[0] as SavedAd | undefined;
+  return Object.values(saved.entities.tickets ?? {})[0];
 }

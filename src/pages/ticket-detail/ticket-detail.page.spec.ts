@@ -28,6 +28,7 @@ import { TicketContactModalPage } from './ticket-contact-modal/ticket-contact-mo
 import { TicketDetailPage } from './ticket-detail.page';
 import { TicketDetailPageModule } from './ticket-detail.module';
 import { Modals } from '../../shared/overlays';
+import { settle } from '../../testing/settle';
 
 const ME = { id: 2, name: 'Giulia', surname: 'Bianchi', email: 'g@b.it' } as User;
 
@@ -200,9 +201,9 @@ describe('TicketDetailPage', () => {
   it('asks a guest to sign in to contact or report, and sends nothing', async () => {
     const { page, answer } = create({ id: '12' });
     answer(loadedTicket(12));
-    await page.goToContact(page.ticket()!);
+    page.goToContact(page.ticket()!);
     page.presentOther(page.ticket()!);
-    await new Promise((done) => setTimeout(done));
+    await settle();
     sheetButtons.find((button) => button.text === 'Segnala annuncio')!.handler!();
     expect(feedback.signInAlert.mock.calls).toEqual([
       ['Contatta', "Devi effettuare l'accesso su Bilvanto per poter contattare questo utente."],
@@ -215,7 +216,8 @@ describe('TicketDetailPage', () => {
   it('opens the contact modal with the ad for a signed-in user', async () => {
     const { page, answer } = create({ id: '12' }, ME);
     answer(loadedTicket(12));
-    await page.goToContact(page.ticket()!);
+    page.goToContact(page.ticket()!);
+    await settle();
     expect(modals.create).toHaveBeenCalledWith(
       expect.objectContaining({
         component: TicketContactModalPage,
@@ -240,7 +242,7 @@ describe('TicketDetailPage', () => {
     ticketService.reportTicket.mockReturnValue(reply);
     const { page } = create({ id: '12' }, ME);
     page.presentOther({ id: 12 } as never);
-    await new Promise((done) => setTimeout(done));
+    await settle();
     expect(sheetButtons.map((button) => button.text)).toEqual(['Segnala annuncio', 'Annulla']);
     sheetButtons[0].handler!();
     expect(ticketService.reportTicket).toHaveBeenCalledWith(12, 2);
@@ -251,7 +253,7 @@ describe('TicketDetailPage', () => {
     ticketService.reportTicket.mockReturnValue(NEVER);
     const { page } = create({ id: '12' }, ME);
     page.presentOther({ id: 12 } as never);
-    await new Promise((done) => setTimeout(done));
+    await settle();
     sheetButtons[0].handler!();
     sheetButtons[0].handler!();
     expect(ticketService.reportTicket).toHaveBeenCalledTimes(1);

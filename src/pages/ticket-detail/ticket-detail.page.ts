@@ -34,12 +34,13 @@ import {
 import { selectLoggedUser } from '../../state/auth/auth.selectors';
 import { UserWithCity } from '../../state/entities/entity-records';
 import { selectObservedTickets, selectTicket } from '../../state/entities/entities.selectors';
-import { selectTicketsPager } from '../../state/pager/pager.selectors';
+import { selectTicketsLoading } from '../../state/pager/pager.selectors';
 import { CONTACT_MODAL_ID, TicketContactModalPage } from './ticket-contact-modal/ticket-contact-modal.page';
 import { DetailTicket } from './ticket-details/ticket-facts';
 import { TicketReport } from './ticket-report';
 import { Modals } from '../../shared/overlays';
 import { PressGate } from '../../shared/press';
+import type { AppState } from '../../state/app.state';
 
 /** What the content shows: the ad, a spinner, or why the ad is not there. */
 export type DetailContent = 'ticket' | 'loading' | 'not-found' | 'failed';
@@ -54,7 +55,7 @@ export type DetailContent = 'ticket' | 'loading' | 'not-found' | 'failed';
   providers: [TicketReport],
 })
 export class TicketDetailPage implements OnInit, ViewDidEnter {
-  private readonly store = inject(Store);
+  private readonly store = inject<Store<AppState>>(Store);
   private readonly outcomes = inject(RequestOutcomes);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -69,8 +70,7 @@ export class TicketDetailPage implements OnInit, ViewDidEnter {
   private ticketId = 0;
   readonly me = this.store.selectSignal(selectLoggedUser);
   readonly ticketObserved = this.store.selectSignal(selectObservedTickets);
-  private readonly ticketsPager = this.store.selectSignal(selectTicketsPager);
-  readonly isLoading = computed(() => this.ticketsPager().loading);
+  readonly isLoading = this.store.selectSignal(selectTicketsLoading);
   ticket: Signal<DetailTicket | undefined> = signal(undefined);
   /** The outcome of this screen's own load of the ad, once it has come. */
   private readonly loaded = signal<RequestOutcome | null>(null);

@@ -9,7 +9,7 @@ import {
   RESET_TICKET_SEARCH,
   ResetTicketSearch,
 } from '../../state/actions/tickets.actions';
-import { PAGE_SIZE } from '../../state/effects/tickets.effects';
+import { PAGE_SIZE } from '../../state/models';
 
 export interface Completable {
   complete(): Promise<void>;

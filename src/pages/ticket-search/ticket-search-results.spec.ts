@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { of, Subject, throwError, TimeoutError } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 import {
   LOAD_TICKETS,
   LoadTicketsFailure,
@@ -7,6 +7,7 @@ import {
   RESET_TICKET_SEARCH,
 } from '../../state/actions';
 import { scrollEvent, SearchPageHarness, searchReply } from './testing/search-page.harness';
+import { timeoutError } from '../../testing/time-out';
 
 const serverError = () => new HttpErrorResponse({ status: 500 });
 
@@ -46,7 +47,7 @@ describe('TicketSearchPage results', () => {
 
     it.each([
       ['an error reply', serverError()],
-      ['a time-out', new TimeoutError()],
+      ['a time-out', timeoutError()],
     ])('never shows a failed search (%s) as an empty result, and offers to try again', (_, error) => {
       const screen = new SearchPageHarness();
       screen.reply(new LoadTicketsFailure(error));
@@ -139,7 +140,7 @@ describe('TicketSearchPage results', () => {
     screen.at('/app/home/tickets?search=true');
     screen.page.ionViewDidEnter();
     expect(screen.trackView).toHaveBeenCalledWith('/app/home/tickets?search=true');
-    screen.reply(new LoadTicketsFailure(new TimeoutError()));
+    screen.reply(new LoadTicketsFailure(timeoutError()));
     // The toast's code is fetched on its first use.
     await vi.waitFor(() => expect(screen.toasts).toHaveLength(1));
     expect(screen.toasts).toEqual([

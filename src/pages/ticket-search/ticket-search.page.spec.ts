@@ -126,7 +126,7 @@ describe('TicketSearchPage', () => {
       screen.reply(new LoadTicketsSuccess(searchReply(1, 0)));
       screen.element.querySelector<HTMLElement>('.alert-entry')!.click();
       await screen.fixture.whenStable();
-      const options = screen.alertCreate.mock.calls[0][0] as unknown as {
+      const options = screen.alertCreate.mock.calls[0][0] as {
         header: string;
         message: string;
         buttons: { text: string; role?: string; handler?: () => void }[];

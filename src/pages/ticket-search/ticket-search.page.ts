@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  computed,
   DestroyRef,
   inject,
   OnInit,
@@ -43,10 +42,12 @@ import {
 } from '../../state/actions/tickets.actions';
 import { selectCitiesList, selectTicketSearchResults } from '../../state/entities/entities.selectors';
 import { City, SearchSort, Ticket } from '../../state/models';
-import { selectTicketsPager } from '../../state/pager/pager.selectors';
+import { selectTicketsLoading } from '../../state/pager/pager.selectors';
 import { selectSearchFilters } from '../../state/ui/ui.selectors';
 import { priceCeiling } from './price-ceiling';
 import { SearchProgress } from './search-progress';
+import type { AppState } from '../../state/app.state';
+import type { AppAction } from '../../state/actions';
 
 const FAILURE_MESSAGE =
   "Si è verificato un'errore durante il caricamento degli annunci. Per favore riprovare. ";
@@ -63,8 +64,8 @@ let pagesCreated = 0;
   standalone: false,
 })
 export class TicketSearchPage implements OnInit, ViewDidEnter, ViewWillLeave {
-  private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly actions$ = inject<Actions<AppAction>>(Actions);
   private readonly router = inject(Router);
   private readonly ticketService = inject(TicketService);
   private readonly session = inject(SessionService);
@@ -86,8 +87,7 @@ export class TicketSearchPage implements OnInit, ViewDidEnter, ViewWillLeave {
   readonly search_highest_price = signal<number | undefined>(undefined);
   readonly cities = this.store.selectSignal(selectCitiesList);
   readonly tickets = this.store.selectSignal(selectTicketSearchResults);
-  private readonly ticketsPager = this.store.selectSignal(selectTicketsPager);
-  readonly loading = computed(() => this.ticketsPager().loading);
+  readonly loading = this.store.selectSignal(selectTicketsLoading);
   readonly progress = new SearchProgress();
 
   constructor() {

@@ -1,5 +1,5 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { NewAlert } from '../../state/actions/alerts.actions';
+import { NewAlert } from '../../state/inputs';
 import { City, User } from '../../state/models';
 
 /** A text to look for, required but kept as typed, and one city or none for every city. */

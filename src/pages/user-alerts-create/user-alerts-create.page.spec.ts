@@ -129,7 +129,7 @@ describe('UserAlertsCreatePage', () => {
       fill('Coldplay');
       page.salvaNotifica();
       page.ionViewWillLeave();
-      store.dispatch(new AddAlertFailure('' as never));
+      store.dispatch(new AddAlertFailure(''));
       expect(page.saving.held()).toBe(false);
       expect(toasts).toEqual([]);
       page.salvaNotifica();
@@ -141,7 +141,7 @@ describe('UserAlertsCreatePage', () => {
     it('after a failure says so, keeps the values and can save again at once', () => {
       fill('Coldplay', torino);
       page.salvaNotifica();
-      store.dispatch(new AddAlertFailure('' as never));
+      store.dispatch(new AddAlertFailure(''));
       fixture.detectChanges();
       expect(toasts).toEqual([ALERT_MESSAGES.failed]);
       expect(button().disabled).toBe(false);

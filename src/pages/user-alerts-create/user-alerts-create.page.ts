@@ -16,6 +16,7 @@ import { ADD_ALERT_FAILURE, ADD_ALERT_SUCCESS, AddAlert } from '../../state/acti
 import { LoadCities } from '../../state/actions/cities.actions';
 import { selectCitiesList } from '../../state/entities/entities.selectors';
 import { alertForm, newAlert } from './alert-form';
+import type { AppState } from '../../state/app.state';
 
 export const ALERT_MESSAGES = {
   saved: 'Alert creato con successo. Riceverai aggiornamenti sui nuovi ticket inseriti.',
@@ -34,7 +35,7 @@ const TOAST_DURATION = 3000;
   standalone: false,
 })
 export class UserAlertsCreatePage implements OnInit, ViewDidEnter, ViewWillLeave {
-  private readonly store = inject(Store);
+  private readonly store = inject<Store<AppState>>(Store);
   private readonly outcomes = inject(RequestOutcomes);
   private readonly router = inject(Router);
   private readonly analytics = inject(AnalyticsService);

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  OnInit,
-  Signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, Signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { Store } from '@ngrx/store';
@@ -20,9 +12,10 @@ import {
 import { LOAD_USER_FAILURE, LOAD_USER_SUCCESS, LoadUser } from '../../state/actions/users.actions';
 import { selectSellerTickets, selectUser } from '../../state/entities/entities.selectors';
 import { StoredUser, TicketWithCity } from '../../state/entities/entity-records';
-import { selectTicketsPager, selectUsersPager } from '../../state/pager/pager.selectors';
+import { selectTicketsLoading, selectUsersLoading } from '../../state/pager/pager.selectors';
 import { routeId } from '../../shared/route-id';
 import { ScreenLoad } from '../screen-load';
+import type { AppState } from '../../state/app.state';
 
 const LOAD_FAILED = "Si è verificato un'errore durante il caricamento dell'utente. Per favore riprovare";
 
@@ -35,7 +28,7 @@ const LOAD_FAILED = "Si è verificato un'errore durante il caricamento dell'uten
   standalone: false,
 })
 export class UserPublicPage implements OnInit, ViewDidEnter, ViewWillLeave {
-  private readonly store = inject(Store);
+  private readonly store = inject<Store<AppState>>(Store);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly analytics = inject(AnalyticsService);
@@ -47,10 +40,8 @@ export class UserPublicPage implements OnInit, ViewDidEnter, ViewWillLeave {
   userId?: number;
   user?: Signal<StoredUser | undefined>;
   tickets?: Signal<TicketWithCity[]>;
-  private readonly ticketsPager = this.store.selectSignal(selectTicketsPager);
-  private readonly usersPager = this.store.selectSignal(selectUsersPager);
-  readonly isLoading = computed(() => this.ticketsPager().loading);
-  readonly userLoading = computed(() => this.usersPager().loading);
+  readonly isLoading = this.store.selectSignal(selectTicketsLoading);
+  readonly userLoading = this.store.selectSignal(selectUsersLoading);
   readonly userLoad = new ScreenLoad(this.outcomes, LOAD_USER_SUCCESS, LOAD_USER_FAILURE, this.tell);
   readonly ticketsLoad = new ScreenLoad(
     this.outcomes,

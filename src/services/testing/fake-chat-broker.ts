@@ -84,7 +84,7 @@ export class FakeChatSocket implements IStompSocket {
 
   shutDown(): void {
     this.readyState = CLOSED;
-    queueMicrotask(() => this.onclose?.({ code: 1000, wasClean: true }));
+    queueMicrotask(() => void this.onclose?.({ code: 1000, wasClean: true }));
   }
 }
 

@@ -2,6 +2,8 @@ import { inject, Injectable } from '@angular/core';
 import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { defer, filter, map, Observable, take } from 'rxjs';
+import type { AppState } from '../../state/app.state';
+import type { AppAction } from '../../state/actions';
 
 export interface RequestOutcome {
   ok: boolean;
@@ -14,8 +16,8 @@ export interface RequestOutcome {
  */
 @Injectable({ providedIn: 'root' })
 export class RequestOutcomes {
-  private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly actions$ = inject<Actions<AppAction>>(Actions);
 
   /**
    * Dispatches `request` on subscription and emits the first success or failure that follows it,

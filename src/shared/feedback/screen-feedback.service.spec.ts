@@ -4,6 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { ScreenFeedback } from './screen-feedback.service';
+import { settle } from '../../testing/settle';
 
 interface AlertButton {
   text: string;
@@ -15,8 +16,6 @@ function deferred<T>() {
   const promise = new Promise<T>((done) => (resolve = done));
   return { promise, resolve };
 }
-
-const flush = () => new Promise((done) => setTimeout(done));
 
 describe('ScreenFeedback', () => {
   const loading = {
@@ -56,7 +55,7 @@ describe('ScreenFeedback', () => {
     it('never shows an overlay whose request ended before it was created', async () => {
       feedback.busy().done();
       loadingCreated.resolve(loading);
-      await flush();
+      await settle();
       expect(loading.present).not.toHaveBeenCalled();
       expect(loading.remove).toHaveBeenCalled();
     });
@@ -64,11 +63,11 @@ describe('ScreenFeedback', () => {
     it('takes down an overlay that is up, once however often it is told', async () => {
       const busy = feedback.busy('Invio in corso');
       loadingCreated.resolve(loading);
-      await flush();
+      await settle();
       expect(loading.present).toHaveBeenCalled();
       busy.done();
       busy.done();
-      await flush();
+      await settle();
       expect(loading.dismiss).toHaveBeenCalledTimes(1);
     });
 
@@ -79,10 +78,10 @@ describe('ScreenFeedback', () => {
       );
       const busy = feedback.busy();
       loadingCreated.resolve(loading);
-      await flush();
+      await settle();
       busy.done();
       presented();
-      await flush();
+      await settle();
       expect(loading.dismiss).toHaveBeenCalled();
     });
   });

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { TimeoutError } from 'rxjs';
 import { failureKind, failureMessage, NO_CONNECTION_MESSAGE } from './request-failure';
+import { timeoutError } from '../../testing/time-out';
 
 const status = (code: number) => new HttpErrorResponse({ status: code });
 
@@ -14,7 +14,7 @@ describe('failureKind', () => {
     ['a server down behind its proxy', status(503), 'unavailable'],
     ['a request time-out status', status(408), 'unavailable'],
     ['too many requests', status(429), 'unavailable'],
-    ['a time-out of the client', new TimeoutError(), 'unavailable'],
+    ['a time-out of the client', timeoutError(), 'unavailable'],
     ['an empty failure', '', 'unavailable'],
     ['an unreadable reply', new SyntaxError('Unexpected token'), 'unavailable'],
   ])('%s is %s', (_case, error, kind) => {

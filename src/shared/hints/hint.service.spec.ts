@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { PopoverComponent } from '../../components/popover/popover.component';
 import { KEY_VALUE_STORAGE, KeyValueStorage } from '../../platform/key-value-storage';
@@ -7,7 +8,7 @@ import { Popovers } from '../overlays';
 describe('HintService', () => {
   let stored: Map<string, unknown>;
   let storage: {
-    get: ReturnType<typeof vi.fn>;
+    get: Mock<(key: string) => Promise<unknown>>;
     set: ReturnType<typeof vi.fn>;
     remove: ReturnType<typeof vi.fn>;
   };

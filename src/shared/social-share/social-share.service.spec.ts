@@ -10,6 +10,7 @@ import { NATIVE_SHARE } from '../../platform/native-share';
 import { ScreenFeedback } from '../feedback';
 import { SHARE_WINDOW } from './share-window';
 import { SocialShareService } from './social-share.service';
+import { settle } from '../../testing/settle';
 
 const SITE = 'https://www.bilvanto.it';
 const LINK = `${SITE}/tickets/12`;
@@ -48,14 +49,13 @@ function setUp(platform: Platform) {
     ],
   });
   const service = TestBed.inject(SocialShareService);
-  const flush = () => new Promise((done) => setTimeout(done));
   /** Builds the sheet of the ad and taps the button of that text. */
   const tap = async (text: string, picture: string | null = PHOTO) => {
     const sheet = (await service.getActionSheet('Concerto', LINK, 'Due posti', picture)) as unknown as {
       buttons: ActionSheetButton[];
     };
-    sheet.buttons.find((button) => button.text === text)!.handler!();
-    await flush();
+    void sheet.buttons.find((button) => button.text === text)!.handler!();
+    await settle();
   };
   return { service, nativeShare, clipboard, opened, toast, alertCreate, tap };
 }
@@ -246,7 +246,7 @@ describe('SocialShareService', () => {
       expect(clipboard.copy).toHaveBeenCalledWith(LINK);
       expect(toast).not.toHaveBeenCalled();
       copied();
-      await new Promise((done) => setTimeout(done));
+      await settle();
       expect(toast).toHaveBeenCalledWith('Link copiato negli appunti', 'bottom');
     });
 

@@ -1,5 +1,6 @@
 import { Action } from '@ngrx/store';
-import { City, NormalizedData, RequestError, User } from '../models';
+import type { NewAlert } from '../inputs';
+import { NormalizedData, RequestError } from '../models';
 
 export const LOAD_ALERTS = 'LOAD_ALERTS';
 export const LOAD_ALERTS_SUCCESS = 'LOAD_ALERTS_SUCCESS';
@@ -10,12 +11,6 @@ export const ADD_ALERT_FAILURE = 'ADD_ALERT_FAILURE';
 export const DELETE_ALERT = 'DELETE_ALERT';
 export const DELETE_ALERT_SUCCESS = 'DELETE_ALERT_SUCCESS';
 export const DELETE_ALERT_FAILURE = 'DELETE_ALERT_FAILURE';
-
-export interface NewAlert {
-  title: string;
-  user: User;
-  city: City | null;
-}
 
 export class LoadAlerts implements Action {
   readonly type = LOAD_ALERTS;

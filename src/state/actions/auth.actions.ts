@@ -1,4 +1,5 @@
 import { Action } from '@ngrx/store';
+import type { UserField } from '../inputs';
 import { City, Credentials, RequestError, User } from '../models';
 
 export const LOGIN = 'LOGIN';
@@ -33,8 +34,6 @@ export interface SocialSignUpData {
   facebookId: string | null;
   googleId: string | null;
 }
-
-export type UserField = 'email' | 'phone' | 'city' | 'notificationEmail' | 'notificationPush';
 
 export interface UserUpdate {
   field: UserField;

@@ -1,5 +1,6 @@
 import { Action } from '@ngrx/store';
-import { Conversation, NormalizedData, RequestError, User } from '../models';
+import type { NewConversation, NewMessage } from '../inputs';
+import { NormalizedData, RequestError, User } from '../models';
 
 export const LOAD_CONVERSATIONS = 'LOAD_CONVERSATIONS';
 export const LOAD_CONVERSATIONS_SUCCESS = 'LOAD_CONVERSATIONS_SUCCESS';
@@ -15,21 +16,6 @@ export const ADD_MESSAGE_SUCCESS = 'ADD_MESSAGE_SUCCESS';
 export const ADD_MESSAGE_FAILURE = 'ADD_MESSAGE_FAILURE';
 
 /** A new conversation with its first message, every record given by its id. */
-export interface NewConversation {
-  ticket: number;
-  user1: number;
-  user2: number;
-  lastMessage: { content: string; sender: number };
-}
-
-export interface NewMessage {
-  conversation: Conversation;
-  content: string;
-  sender: User;
-  readByOther: false;
-  createdAt: string;
-}
-
 export class LoadConversations implements Action {
   readonly type = LOAD_CONVERSATIONS;
   constructor(public payload: User) {}

@@ -1,5 +1,6 @@
 import { Action } from '@ngrx/store';
-import { NormalizedData, RequestError, SearchFilters, Ticket } from '../models';
+import type { TicketForm } from '../inputs';
+import { NormalizedData, RequestError, SearchFilters } from '../models';
 
 export const LOAD_TICKETS = 'LOAD_TICKETS';
 export const LOAD_TICKETS_SUCCESS = 'LOAD_TICKETS_SUCCESS';
@@ -34,17 +35,6 @@ export interface LoadTicketsPayload {
   query?: string | null;
   filters: SearchFilters;
   userId: number | null;
-}
-
-/**
- * The ad form's values: the picture slots hold the files picked in the form, the city and
- * the seller their records.
- */
-export interface TicketForm extends Omit<Ticket, 'id' | 'photo1' | 'photo2' | 'photo3'> {
-  id?: number;
-  photo1?: File | null;
-  photo2?: File | null;
-  photo3?: File | null;
 }
 
 export interface UpdateTicketPayload {

@@ -8,11 +8,13 @@ import { selectUserSession } from '../auth/auth.selectors';
 import { RequestError } from '../models';
 import { ALERT, ALERT_ARRAY } from '../schemas';
 import { forSession, request } from './effect-helpers';
+import type { AppState } from '../app.state';
+import type { AppAction } from '../actions';
 
 @Injectable()
 export class AlertsEffects {
-  private readonly actions$ = inject(Actions);
-  private readonly store = inject(Store);
+  private readonly actions$ = inject<Actions<AppAction>>(Actions);
+  private readonly store = inject<Store<AppState>>(Store);
   private readonly alertService = inject(AlertService);
   private readonly session$ = this.store.select(selectUserSession);
 

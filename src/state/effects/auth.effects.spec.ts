@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
@@ -21,8 +22,8 @@ describe('AuthEffects', () => {
   let actions$: Observable<Action>;
   let authService: Record<'auth' | 'authFacebook' | 'authGoogle', ReturnType<typeof vi.fn>>;
   let userService: Record<'create' | 'update', ReturnType<typeof vi.fn>>;
-  let pushService: { unregister: ReturnType<typeof vi.fn> };
-  let tokenStorage: { remove: ReturnType<typeof vi.fn> };
+  let pushService: { unregister: Mock<() => Promise<void>> };
+  let tokenStorage: { remove: Mock<() => Promise<void>> };
 
   function setUp(signedIn: User | null = user) {
     authService = { auth: vi.fn(), authFacebook: vi.fn(), authGoogle: vi.fn() };
@@ -84,7 +85,7 @@ describe('AuthEffects', () => {
 
   describe('replies without a user record', () => {
     const email: Credentials = { username: user.email, password: 'segreta', authType: AuthType.Email };
-    const malformed = (type: string) =>
+    const malformed = (type: string): unknown =>
       expect.objectContaining({ type, payload: expect.objectContaining({ status: 200 }) });
     it.each([
       ['nothing', null],

@@ -23,11 +23,13 @@ import * as auth from '../actions/auth.actions';
 import { selectAuthState, selectSigningOut, selectUserSession } from '../auth/auth.selectors';
 import { AuthType, Credentials, RequestError, User } from '../models';
 import { checkedUser, forSession } from './effect-helpers';
+import type { AppState } from '../app.state';
+import type { AppAction } from '../actions';
 
 @Injectable()
 export class AuthEffects {
-  private readonly actions$ = inject(Actions);
-  private readonly store = inject(Store);
+  private readonly actions$ = inject<Actions<AppAction>>(Actions);
+  private readonly store = inject<Store<AppState>>(Store);
   private readonly authService = inject(AuthService);
   private readonly userService = inject(UserService);
   private readonly pushService = inject(PushService);

@@ -13,6 +13,7 @@ import * as users from '../actions/users.actions';
 import { initialAuthState } from '../auth/auth.reducer';
 import { User } from '../models';
 import { initialPagerState } from '../pager/pager.reducer';
+import { CATALOGUE_LOADED } from '../pager/pager.rules';
 import { AlertsEffects } from './alerts.effects';
 import { CitiesEffects } from './cities.effects';
 import { UsersEffects } from './users.effects';
@@ -69,7 +70,7 @@ describe('alert, city and user effects', () => {
     const effects = TestBed.inject(CitiesEffects);
     store.setState({
       auth: initialAuthState,
-      pager: { ...initialPagerState, cities: { ...initialPagerState.cities, page: 2 } },
+      pager: { ...initialPagerState, cities: { ...initialPagerState.cities, page: CATALOGUE_LOADED } },
     });
     scheduler.run(({ hot, expectObservable }) => {
       actions$ = hot('-a', { a: new cities.LoadCities() });

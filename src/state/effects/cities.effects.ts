@@ -4,17 +4,17 @@ import { Store } from '@ngrx/store';
 import { of, switchMap, withLatestFrom } from 'rxjs';
 import { CityService } from '../../services/city.service';
 import * as cities from '../actions/cities.actions';
+import { CATALOGUE_LOADED } from '../pager/pager.rules';
 import { selectCitiesPager } from '../pager/pager.selectors';
 import { CITY_ARRAY } from '../schemas';
 import { request } from './effect-helpers';
-
-/** The page the cities status reaches once the catalogue is in the store. */
-const CATALOGUE_LOADED = 2;
+import type { AppState } from '../app.state';
+import type { AppAction } from '../actions';
 
 @Injectable()
 export class CitiesEffects {
-  private readonly actions$ = inject(Actions);
-  private readonly store = inject(Store);
+  private readonly actions$ = inject<Actions<AppAction>>(Actions);
+  private readonly store = inject<Store<AppState>>(Store);
   private readonly cityService = inject(CityService);
 
   loadCities$ = createEffect(() =>

@@ -8,7 +8,7 @@ import { ConversationService } from '../../services/conversation.service';
 import { WebSocketService } from '../../services/web-socket.service';
 import * as conversations from '../actions/conversations.actions';
 import { initialAuthState } from '../auth/auth.reducer';
-import { Conversation, User } from '../models';
+import { Conversation, Message, User } from '../models';
 import { ConversationsEffects } from './conversations.effects';
 
 const me = { id: 4, name: 'Ugo', surname: 'Sala', email: 'ugo@example.it' } as User;
@@ -71,7 +71,7 @@ describe('ConversationsEffects', () => {
       });
       flush();
     });
-    expect(service['addMessage'].mock.calls.map(([m]) => m.content)).toEqual([
+    expect(service['addMessage'].mock.calls.map(([m]) => (m as Message).content)).toEqual([
       'Ciao',
       'È ancora disponibile?',
     ]);

@@ -9,13 +9,15 @@ import { selectUserSession } from '../auth/auth.selectors';
 import { RequestError } from '../models';
 import { CONVERSATION, CONVERSATION_ARRAY, MESSAGE, MESSAGE_ARRAY, normalizeReply } from '../schemas';
 import { forSession, request } from './effect-helpers';
+import type { AppAction } from '../actions';
+import type { AppState } from '../app.state';
 
 @Injectable()
 export class ConversationsEffects {
-  private readonly actions$ = inject(Actions);
+  private readonly actions$ = inject<Actions<AppAction>>(Actions);
   private readonly conversationService = inject(ConversationService);
   private readonly webSocketService = inject(WebSocketService);
-  private readonly session$ = inject(Store).select(selectUserSession);
+  private readonly session$ = inject<Store<AppState>>(Store).select(selectUserSession);
 
   LoadConversations$ = createEffect(() =>
     this.actions$.pipe(

@@ -8,6 +8,7 @@ import { TicketService } from '../../services/ticket.service';
 import { UserService } from '../../services/user.service';
 import type { AppAction } from '../actions';
 import * as tickets from '../actions/tickets.actions';
+import type { TicketForm } from '../inputs';
 import { entitiesReducer, initialEntitiesState } from '../entities/entities.reducer';
 import { initialAuthState } from '../auth/auth.reducer';
 import { User } from '../models';
@@ -105,7 +106,7 @@ describe('TicketsEffects', () => {
     ],
     [
       'CreateTicket$',
-      () => new tickets.CreateTicket({ ticket: { title: 'x' } as tickets.TicketForm }),
+      () => new tickets.CreateTicket({ ticket: { title: 'x' } as TicketForm }),
       'createTicket',
       [{ title: 'x' }],
       (p) => new tickets.CreateTicketSuccess(p),

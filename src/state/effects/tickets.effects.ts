@@ -7,15 +7,16 @@ import { Action, Store } from '@ngrx/store';
 import * as tickets from '../actions/tickets.actions';
 import { selectUserSession, UserSession } from '../auth/auth.selectors';
 import { selectTicketsPager } from '../pager/pager.selectors';
+import { PAGE_SIZE } from '../models';
 import { TICKET, TICKET_ARRAY } from '../schemas';
 import { forSession, request } from './effect-helpers';
-
-export const PAGE_SIZE = 20;
+import type { AppState } from '../app.state';
+import type { AppAction } from '../actions';
 
 @Injectable()
 export class TicketsEffects {
-  private readonly actions$ = inject(Actions);
-  private readonly store = inject(Store);
+  private readonly actions$ = inject<Actions<AppAction>>(Actions);
+  private readonly store = inject<Store<AppState>>(Store);
   private readonly ticketService = inject(TicketService);
   private readonly userService = inject(UserService);
   private readonly session$ = this.store.select(selectUserSession);

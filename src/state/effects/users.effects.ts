@@ -5,10 +5,11 @@ import { UserService } from '../../services/user.service';
 import * as users from '../actions/users.actions';
 import { USER } from '../schemas';
 import { request } from './effect-helpers';
+import type { AppAction } from '../actions';
 
 @Injectable()
 export class UsersEffects {
-  private readonly actions$ = inject(Actions);
+  private readonly actions$ = inject<Actions<AppAction>>(Actions);
   private readonly userService = inject(UserService);
 
   LoadUser$ = createEffect(() =>

@@ -146,7 +146,7 @@ function deleteAlert(state: EntitiesState, alertId: number | undefined): Entitie
 
 function ids(payload: NormalizedData | undefined): number[] {
   const result: unknown = payload?.result;
-  if (Array.isArray(result)) return result.filter(Number.isInteger);
+  if (Array.isArray(result)) return (result as unknown[]).filter((id): id is number => Number.isInteger(id));
   return Number.isInteger(result) ? [result as number] : [];
 }
 

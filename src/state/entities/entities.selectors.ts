@@ -27,7 +27,7 @@ function createListSelector<S extends unknown[], T>(
   inputs: { [K in keyof S]: Selector<AppState, S[K]> },
   project: (...parts: S) => T[],
 ): MemoizedSelector<AppState, T[]> {
-  return listSelectorFactory(...inputs, project);
+  return listSelectorFactory(...inputs, project) as MemoizedSelector<AppState, T[]>;
 }
 
 export const selectEntitiesState = createFeatureSelector<EntitiesState>('entities');

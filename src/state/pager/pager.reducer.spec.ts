@@ -7,6 +7,7 @@ import * as tickets from '../actions/tickets.actions';
 import * as users from '../actions/users.actions';
 import { LoginSuccess } from '../actions/auth.actions';
 import { ChangeSearchSort } from '../actions/search.actions';
+import type { NewMessage, TicketForm } from '../inputs';
 import { User } from '../models';
 import {
   initialPagerState,
@@ -15,6 +16,7 @@ import {
   PagerState,
   PagerStatus,
 } from './pager.reducer';
+import { CATALOGUE_LOADED } from './pager.rules';
 
 const failure = new HttpErrorResponse({ status: 500, statusText: 'Server Error' });
 const empty = { entities: {}, result: [] };
@@ -23,7 +25,7 @@ const message = {
   conversation: { id: 30 },
   content: 'Ciao',
   sender: me,
-} as unknown as conversations.NewMessage;
+} as unknown as NewMessage;
 const ticketUpdate = {
   ticket: { id: 12 } as tickets.UpdateTicketPayload['ticket'],
   deletePhoto1: false,
@@ -71,7 +73,12 @@ describe('pagerReducer', () => {
     ['DeleteAlertSuccess', new alerts.DeleteAlertSuccess({ alertId: 7 }), 'alerts', deleted],
     ['DeleteAlertFailure', new alerts.DeleteAlertFailure(failure), 'alerts', deleteFailed],
     ['LoadCities', new cities.LoadCities(), 'cities', start],
-    ['LoadCitiesSuccess', new cities.LoadCitiesSuccess(empty), 'cities', { loading: false, page: 2 }],
+    [
+      'LoadCitiesSuccess',
+      new cities.LoadCitiesSuccess(empty),
+      'cities',
+      { loading: false, page: CATALOGUE_LOADED },
+    ],
     ['LoadCitiesFailure', new cities.LoadCitiesFailure(failure), 'cities', failed],
     ['LoadConversations', new conversations.LoadConversations(me), 'conversations', start],
     ['LoadConversationsSuccess', new conversations.LoadConversationsSuccess(empty), 'conversations', loaded],
@@ -135,7 +142,7 @@ describe('pagerReducer', () => {
     ['LoadFavoritesTickets', new tickets.LoadFavoritesTickets({ userId: 4 }), 'tickets', start],
     ['LoadFavoritesTicketsSuccess', new tickets.LoadFavoritesTicketsSuccess(empty), 'tickets', loaded],
     ['LoadFavoritesTicketsFailure', new tickets.LoadFavoritesTicketsFailure(failure), 'tickets', failed],
-    ['CreateTicket', new tickets.CreateTicket({ ticket: {} as tickets.TicketForm }), 'tickets', addStart],
+    ['CreateTicket', new tickets.CreateTicket({ ticket: {} as TicketForm }), 'tickets', addStart],
     ['CreateTicketSuccess', new tickets.CreateTicketSuccess(empty), 'tickets', added],
     ['CreateTicketFailure', new tickets.CreateTicketFailure(failure), 'tickets', addFailed],
     ['UpdateTicket', new tickets.UpdateTicket(ticketUpdate), 'tickets', updateStart],

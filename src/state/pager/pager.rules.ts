@@ -32,6 +32,9 @@ interface Extras {
 
 const nothing: Change = () => ({});
 
+/** The page the cities status reaches once the catalogue is in the store: it is loaded once. */
+export const CATALOGUE_LOADED = 2;
+
 type FailureAction = Extract<AppAction, { payload: RequestError }>;
 const FAILURES = new Set<Type>();
 
@@ -91,7 +94,7 @@ export const PAGER_RULES: Partial<Record<Type, PagerRule>> = {
     'loading',
     [cities.LOAD_CITIES, cities.LOAD_CITIES_SUCCESS, cities.LOAD_CITIES_FAILURE],
     {
-      succeed: () => ({ page: 2 }),
+      succeed: () => ({ page: CATALOGUE_LOADED }),
     },
   ),
   ...family('conversations', 'loading', [

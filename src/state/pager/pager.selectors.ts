@@ -14,5 +14,9 @@ export const selectConversationsLoading = createSelector(
   selectConversationsPager,
   (status) => status.loading,
 );
+/** Ads are being loaded: a search page, one ad, a seller's or the favourite ones. */
+export const selectTicketsLoading = createSelector(selectTicketsPager, (status) => status.loading);
+/** A user's public record is being loaded. */
+export const selectUsersLoading = createSelector(selectUsersPager, (status) => status.loading);
 /** A message of the user's is being saved. */
 export const selectMessageSending = createSelector(selectMessagesPager, (status) => status.adding);

@@ -8,11 +8,11 @@ import { initialSearchFilters } from '../ui/ui.reducer';
 import { localStorageSyncReducer, UI_ENTRY } from './local-storage-sync.reducer';
 import { restoreSecrets } from './restored-state';
 import { MemorySecureStore } from '../../platform/memory-secure-store';
+import { settle } from '../../testing/settle';
 
 const credentials = { username: 'giulia@example.it', password: 'pw', authType: AuthType.Email };
 const user = { id: 1, name: 'Giulia', surname: 'Verdi', email: credentials.username } as User;
 const milano = { id: 15146, name: 'Milano', province: 'MI' };
-const flush = () => new Promise((resolve) => setTimeout(resolve));
 
 /** One run of the client: a store reducer created from what the storage holds. */
 async function startClient(secure: MemorySecureStore) {
@@ -51,7 +51,7 @@ describe('localStorageSyncReducer', () => {
     first.dispatch(new ChangeSearchSort('-price'));
     first.dispatch(new ToggleSearchViewMode());
     first.dispatch(new LoginSuccess({ user, credentials }));
-    await flush();
+    await settle();
     expect(JSON.parse(secure.entries.get('auth')!)).toEqual({ credentials });
 
     const second = await startClient(secure);
@@ -65,7 +65,7 @@ describe('localStorageSyncReducer', () => {
     expect(second.state.auth.user).toBeNull();
 
     second.dispatch(new LogoutSuccess());
-    await flush();
+    await settle();
     expect(secure.entries.has('auth')).toBe(false);
     const third = await startClient(secure);
     expect(third.state.auth.credentials).toBeNull();
@@ -78,7 +78,7 @@ describe('localStorageSyncReducer', () => {
     client.dispatch(new LoginSuccess({ user, credentials }));
     client.dispatch(new ChangeSearchSort('price'));
     client.dispatch(new LoginSuccess({ user, credentials: { ...credentials } }));
-    await flush();
+    await settle();
     expect(set).toHaveBeenCalledTimes(1);
   });
 
@@ -91,7 +91,7 @@ describe('localStorageSyncReducer', () => {
     vi.spyOn(secure, 'set').mockRejectedValue(new Error('locked'));
     client.dispatch(new ChangeSearchSort('date'));
     client.dispatch(new LoginSuccess({ user, credentials }));
-    await flush();
+    await settle();
     expect(client.state.ui.search.sort).toBe('date');
     expect(client.state.auth.credentials).toEqual(credentials);
     // two refused filter writes and one refused credentials write

@@ -12,7 +12,7 @@ export function parseStoredSearch(text: string | null): SearchFilters {
   if (text === null) return initialSearchFilters;
   let stored: unknown;
   try {
-    stored = JSON.parse(text, (_key, value) =>
+    stored = JSON.parse(text, (_key, value: unknown) =>
       typeof value === 'string' && DATE_TIME.test(value) ? new Date(value) : value,
     );
   } catch {

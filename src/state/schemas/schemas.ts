@@ -6,11 +6,12 @@ import { malformedReply } from './malformed-reply';
  * would hide the record and break every join that reaches it. The id is handed back as the
  * number it is, so that relations hold numbers like the tables' own ids.
  */
-const recordId: schema.SchemaFunction = (record) => {
+const recordId: schema.SchemaFunction = (record: { id?: unknown }) => {
   if (!Number.isInteger(record.id)) {
     throw malformedReply('a record without a valid id');
   }
-  return record.id;
+  // The library types ids as strings; the number goes through unchanged.
+  return record.id as string;
 };
 
 function entity(table: string): schema.Entity {

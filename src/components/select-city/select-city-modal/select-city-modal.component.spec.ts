@@ -23,10 +23,10 @@ describe('SelectCityModalComponent', () => {
 
   const element = () => fixture.nativeElement as HTMLElement;
   const rows = () => Array.from(element().querySelectorAll<HTMLElement>('.window .row'));
-  const rowNames = () => rows().map((row) => row.querySelector('.name')!.textContent!.trim());
+  const rowNames = () => rows().map((row) => row.querySelector('.name')!.textContent.trim());
   const letters = () =>
     Array.from(element().querySelectorAll('.window .letter:not(.pinned)'), (letter) =>
-      letter.textContent!.trim(),
+      letter.textContent.trim(),
     );
   const search = (value: string | null) => {
     element()

@@ -73,7 +73,7 @@ export class SignInHarness {
     });
     this.store = TestBed.inject(Store);
     // In the order the store handled them, as the screen sees them.
-    TestBed.inject(Actions).subscribe((action) => {
+    TestBed.inject<Actions<Action>>(Actions).subscribe((action) => {
       if (!action.type.startsWith('@ngrx/')) this.dispatched.push(action);
     });
   }

@@ -22,8 +22,8 @@ describe('CategoryChooseModalPage', () => {
   it('shows every sector in catalogue order with its full category titles', () => {
     const view = open();
     const sectors = [...view.querySelectorAll('section')].map((section) => ({
-      sector: section.querySelector('ion-badge')!.textContent!.trim(),
-      cards: [...section.querySelectorAll('.card .title')].map((title) => title.textContent!.trim()),
+      sector: section.querySelector('ion-badge')!.textContent.trim(),
+      cards: [...section.querySelectorAll('.card .title')].map((title) => title.textContent.trim()),
     }));
     expect(sectors.map(({ sector }) => sector)).toEqual([
       'Eventi',
@@ -39,7 +39,7 @@ describe('CategoryChooseModalPage', () => {
   it('closes with the tapped category as the catalogue holds it', () => {
     const view = open();
     const concerto = [...view.querySelectorAll<HTMLButtonElement>('.card')].find((card) =>
-      card.textContent!.includes('Concerto'),
+      card.textContent.includes('Concerto'),
     )!;
     concerto.click();
     expect(dismiss).toHaveBeenCalledExactlyOnceWith({
@@ -50,7 +50,7 @@ describe('CategoryChooseModalPage', () => {
   it('closes without a result on "Chiudi"', () => {
     const view = open();
     const close = [...view.querySelectorAll('ion-button')].find(
-      (button) => button.textContent!.trim() === 'Chiudi',
+      (button) => button.textContent.trim() === 'Chiudi',
     )!;
     (close as HTMLElement).click();
     expect(dismiss).toHaveBeenCalledExactlyOnceWith(undefined);

@@ -40,7 +40,7 @@ describe('WheelPickerComponent', () => {
       fixture,
       component,
       changes,
-      text: () => fixture.nativeElement.querySelector('.picker-field').textContent.trim(),
+      text: () => (fixture.nativeElement as HTMLElement).querySelector('.picker-field')!.textContent.trim(),
     };
   }
 

@@ -19,6 +19,7 @@ import { DetailTicket } from '../ticket-details/ticket-facts';
 import { PREFILLED_MESSAGE, TicketContactModalPage } from './ticket-contact-modal.page';
 import { TicketContactModalPageModule } from './ticket-contact-modal.page.module';
 import { Modals } from '../../../shared/overlays';
+import { settle } from '../../../testing/settle';
 
 const ME = { id: 2, name: 'Giulia', surname: 'Bianchi', email: 'g@b.it' } as User;
 const SELLER = { id: 3, name: 'Mario', surname: 'Rossi', ticketSellNumber: 4, createdAt: '2019-01-05' };
@@ -39,7 +40,6 @@ describe('TicketContactModalPage', () => {
   };
   const toasts = { create: vi.fn(async () => toast) };
   const trackEvent = vi.fn();
-  const flush = () => new Promise((done) => setTimeout(done));
 
   function open(me: User | null = ME, ticket: DetailTicket = AD) {
     actions = new Subject<Action>();
@@ -140,7 +140,7 @@ describe('TicketContactModalPage', () => {
     fixture.detectChanges();
     expect(send().disabled).toBe(true);
     answer(new AddConversationSuccess({ entities: {}, result: 1 }));
-    await flush();
+    await settle();
     expect(busy.done).toHaveBeenCalled();
     expect(dispatched.at(-1)).toEqual(new ObserveTicket({ ticketId: 12 }));
     expect(toasts.create).toHaveBeenCalledWith({
@@ -150,7 +150,7 @@ describe('TicketContactModalPage', () => {
     });
     expect(modals.dismiss).not.toHaveBeenCalled();
     closeToast();
-    await flush();
+    await settle();
     expect(modals.dismiss).toHaveBeenCalledWith(undefined, undefined, 'ticket-contact');
   });
 

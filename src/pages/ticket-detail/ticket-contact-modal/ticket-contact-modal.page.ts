@@ -25,6 +25,7 @@ import { selectLoggedUser } from '../../../state/auth/auth.selectors';
 import { DetailTicket } from '../ticket-details/ticket-facts';
 import { Modals } from '../../../shared/overlays';
 import { PressGate } from '../../../shared/press';
+import type { AppState } from '../../../state/app.state';
 
 export const CONTACT_MODAL_ID = 'ticket-contact';
 export const MESSAGE_LIMIT = 2000;
@@ -47,7 +48,7 @@ const NOT_SENT = "Si è verificato un'errore durante l'invio del messaggio. Per 
   standalone: false,
 })
 export class TicketContactModalPage implements OnInit, OnDestroy {
-  private readonly store = inject(Store);
+  private readonly store = inject<Store<AppState>>(Store);
   private readonly outcomes = inject(RequestOutcomes);
   private readonly feedback = inject(ScreenFeedback);
   private readonly toasts = inject(ToastController);

@@ -7,6 +7,7 @@ import { TicketDetailsComponent } from './ticket-details.component';
 import { TicketDetailsComponentModule } from './ticket-details.component.module';
 import { DetailTicket } from './ticket-facts';
 import { Modals } from '../../../shared/overlays';
+import { settle } from '../../../testing/settle';
 
 const SITE = 'https://www.bilvanto.it';
 
@@ -59,12 +60,12 @@ describe('TicketDetailsComponent', () => {
     fixture.detectChanges();
     const element: HTMLElement = fixture.nativeElement;
     const texts = (selector: string) =>
-      [...element.querySelectorAll(selector)].map((node) => node.textContent!.trim());
+      [...element.querySelectorAll(selector)].map((node) => node.textContent.trim());
     const facts = () =>
       Object.fromEntries(
         [...element.querySelectorAll('.fact')].map((row) => [
-          row.querySelector('dt')!.textContent!.trim(),
-          row.querySelector('dd')!.textContent!.trim(),
+          row.querySelector('dt')!.textContent.trim(),
+          row.querySelector('dd')!.textContent.trim(),
         ]),
       );
     return { fixture, element, texts, facts, widget: fixture.componentInstance };
@@ -103,7 +104,7 @@ describe('TicketDetailsComponent', () => {
     ],
     [
       'three tickets without original price',
-      { numberOfTickets: 3, price: 12.5, originalPrice: undefined as unknown as number },
+      { numberOfTickets: 3, price: 12.5, originalPrice: undefined },
       '3 biglietti - 12.5 € a biglietto',
       { 'Numero biglietti': '3 biglietti', 'Prezzo (unitario)': '12.5 €', 'Prezzo originale': '' },
     ],
@@ -185,7 +186,7 @@ describe('TicketDetailsComponent', () => {
       '/images/tickets/12/photo3_mid.jpg',
     ]);
     slides[1].click();
-    await new Promise((done) => setTimeout(done));
+    await settle();
     expect(modals.create).toHaveBeenCalledWith(
       expect.objectContaining({
         id: 'imagepreview',

@@ -97,26 +97,24 @@ export class SearchPageHarness {
       this.toasted.push(message);
       return toast(message, ...rest);
     });
-    TestBed.inject(Actions).subscribe((action) => {
+    TestBed.inject<Actions<Action>>(Actions).subscribe((action) => {
       this.dispatched.push(action);
       this.log.push(action.type);
     });
     const router = TestBed.inject(Router);
-    this.navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true) as unknown as ReturnType<
-      typeof vi.fn
-    >;
+    this.navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
     this.fixture = TestBed.createComponent(TicketSearchPage);
     this.page = this.fixture.componentInstance;
     this.fixture.detectChanges();
   }
 
   get element(): HTMLElement {
-    return this.fixture.nativeElement;
+    return this.fixture.nativeElement as HTMLElement;
   }
 
   /** The text of the results area, blanks collapsed. */
   text(): string {
-    return this.element.querySelector('.results')!.textContent!.replace(/\s+/g, ' ').trim();
+    return this.element.querySelector('.results')!.textContent.replace(/\s+/g, ' ').trim();
   }
 
   types(): string[] {

@@ -75,9 +75,12 @@ describe('TicketSearchFiltersMenuComponent', () => {
     await render({ sort: 'price' });
     await open('sort');
     expect(heading('sort').textContent).not.toContain('Prezzo: crescente');
-    expect(Array.from(element().querySelectorAll('ion-radio'), (radio) => radio.textContent!.trim())).toEqual(
-      ['Ultimi inseriti', 'Prezzo: crescente', 'Prezzo: decrescente', 'In scadenza'],
-    );
+    expect(Array.from(element().querySelectorAll('ion-radio'), (radio) => radio.textContent.trim())).toEqual([
+      'Ultimi inseriti',
+      'Prezzo: crescente',
+      'Prezzo: decrescente',
+      'In scadenza',
+    ]);
     const sent: string[] = [];
     menu.onSortChange.subscribe((sort) => sent.push(sort));
     element()
@@ -134,7 +137,7 @@ describe('TicketSearchFiltersMenuComponent', () => {
       const sent: number[][] = [];
       menu.onCategoriesChange.subscribe((ids) => sent.push(ids));
       const toggle = element().querySelectorAll('ion-toggle')[6];
-      expect(toggle.textContent!.trim()).toBe('Trasporti pubblici');
+      expect(toggle.textContent.trim()).toBe('Trasporti pubblici');
       toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
       expect(sent).toEqual([ALL_IDS.filter((id) => id !== 22)]);
     });

@@ -68,10 +68,10 @@ describe('TicketSearchFiltersComponent', () => {
       true,
     ]);
     expect(select.cities).toEqual([roma, bari]);
-    expect(element().querySelector('.label')!.textContent!.trim()).toBe('Tutte le città');
+    expect(element().querySelector('.label')!.textContent.trim()).toBe('Tutte le città');
     const toggle = element().querySelector('ion-menu-toggle')!;
-    expect(toggle.textContent!.trim()).toBe('Filtra');
-    expect((toggle as HTMLIonMenuToggleElement).menu).toBe('FilterMenu');
+    expect(toggle.textContent.trim()).toBe('Filtra');
+    expect(toggle.menu).toBe('FilterMenu');
   });
 
   it.each([

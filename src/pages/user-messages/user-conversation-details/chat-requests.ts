@@ -12,11 +12,13 @@ import {
   LOAD_CONVERSATION_MESSAGES_FAILURE,
   LOAD_CONVERSATION_MESSAGES_SUCCESS,
   LoadConversationMessages,
-  NewMessage,
 } from '../../../state/actions/conversations.actions';
+import type { NewMessage } from '../../../state/inputs';
 import { NormalizedData, User } from '../../../state/models';
 import { ReturnedText } from './conversation-send-message/conversation-send-message.component';
 import { PendingSaves } from './pending-saves';
+import type { AppAction } from '../../../state/actions';
+import type { AppState } from '../../../state/app.state';
 
 export const SEND_FAILURE = "Si è verificato un'errore durante l'invio del messaggio. Per favore riprovare.";
 export const LOAD_FAILURE =
@@ -36,8 +38,8 @@ export interface ChatVisit {
  */
 @Injectable()
 export class ChatRequests {
-  private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly actions$ = inject<Actions<AppAction>>(Actions);
   private readonly outcomes = inject(RequestOutcomes);
   private readonly feedback = inject(ScreenFeedback);
   private readonly destroyRef = inject(DestroyRef);

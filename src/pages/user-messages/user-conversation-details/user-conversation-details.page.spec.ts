@@ -59,18 +59,18 @@ function openChat(routeId = '30', stored = true) {
     store.dispatch(
       new chat.LoadConversationsSuccess(normalizeReply([conversationReply], CONVERSATION_ARRAY)),
     );
-  TestBed.inject(Actions).subscribe((action) => dispatched.push(action));
+  TestBed.inject<Actions<Action>>(Actions).subscribe((action) => dispatched.push(action));
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   const fixture = TestBed.createComponent(UserConversationDetailsPage);
   fixture.detectChanges();
   const page = fixture.componentInstance;
   const render = () => {
     fixture.detectChanges();
-    return (fixture.nativeElement as HTMLElement).textContent!.replace(/\s+/g, ' ');
+    return (fixture.nativeElement as HTMLElement).textContent.replace(/\s+/g, ' ');
   };
   const types = () => dispatched.map((action) => action.type);
   const bubbles = () =>
-    [...(fixture.nativeElement as HTMLElement).querySelectorAll('.bubble')].map((b) => b.textContent!.trim());
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll('.bubble')].map((b) => b.textContent.trim());
   return { page, store, listening, toasts, dispatched, types, navigate, scrolls, render, bubbles };
 }
 
@@ -207,14 +207,14 @@ describe('UserConversationDetailsPage', () => {
     it('closes the subscription when left, and on return opens a new one and fetches the messages again', () => {
       const { page, types, listening } = chatPage;
       page.ionViewWillLeave();
-      expect(listening[0].stream.closed || listening[0].stream.isStopped).toBe(true);
+      expect(listening[0].stream.observed).toBe(false);
       const before = types().length;
 
       page.ionViewDidEnter();
 
       expect(types().slice(before)).toEqual([chat.LOAD_CONVERSATION_MESSAGES]);
       expect(listening).toHaveLength(2);
-      expect(listening[1].stream.isStopped).toBe(false);
+      expect(listening[1].stream.observed).toBe(true);
     });
 
     it('says the chat is offline while the connection is down, and fetches again once back', () => {

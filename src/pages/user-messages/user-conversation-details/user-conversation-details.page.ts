@@ -36,6 +36,7 @@ import { ChatConnection } from './chat-connection';
 import { ChatRequests } from './chat-requests';
 import { acceptedLiveMessage, shownConversation } from './live-message';
 import { routeId } from '../../../shared/route-id';
+import type { AppState } from '../../../state/app.state';
 
 /** One private conversation, live while it is shown. */
 @Component({
@@ -47,7 +48,7 @@ import { routeId } from '../../../shared/route-id';
   standalone: false,
 })
 export class UserConversationDetailsPage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave {
-  private readonly store = inject(Store);
+  private readonly store = inject<Store<AppState>>(Store);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly session = inject(SessionService);

@@ -39,7 +39,7 @@ function openList() {
     fixture.detectChanges();
     return (fixture.nativeElement as HTMLElement)
       .querySelector('ion-content')!
-      .textContent!.replace(/\s+/g, ' ');
+      .textContent.replace(/\s+/g, ' ');
   };
   const rows = () => {
     fixture.detectChanges();

@@ -16,6 +16,7 @@ import { selectConversationsOf } from '../../../state/entities/entities.selector
 import { ConversationView } from '../../../state/entities/entity-records';
 import { selectConversationsLoading } from '../../../state/pager/pager.selectors';
 import { USER_MESSAGES_SEGMENT } from '../../section-segments';
+import type { AppState } from '../../../state/app.state';
 
 type LoadOutcome = 'pending' | 'loaded' | 'failed';
 
@@ -28,7 +29,7 @@ type LoadOutcome = 'pending' | 'loaded' | 'failed';
   standalone: false,
 })
 export class UserConversationsPage implements OnInit, ViewDidEnter {
-  private readonly store = inject(Store);
+  private readonly store = inject<Store<AppState>>(Store);
   private readonly router = inject(Router);
   private readonly outcomes = inject(RequestOutcomes);
   private readonly analytics = inject(AnalyticsService);

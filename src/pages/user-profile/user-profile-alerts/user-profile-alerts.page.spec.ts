@@ -65,27 +65,27 @@ describe('UserProfileAlertsPage', () => {
     fixture.componentInstance.ionViewDidEnter();
   });
 
-  const text = () => (fixture.nativeElement as HTMLElement).textContent!.replace(/\s+/g, ' ');
+  const text = () => (fixture.nativeElement as HTMLElement).textContent.replace(/\s+/g, ' ');
   const answer = (action: Action) => {
     store.dispatch(action);
     fixture.detectChanges();
   };
 
   it('shows a spinner while loading, the empty lines only after an empty reply', () => {
-    expect(fixture.nativeElement.querySelector('loading')).not.toBeNull();
+    expect((fixture.nativeElement as HTMLElement).querySelector('loading')).not.toBeNull();
     expect(text()).not.toContain('Non ci sono alert attivi al momento.');
     answer(new LoadAlertsSuccess(normalizeReply([], ALERT_ARRAY)));
-    expect(fixture.nativeElement.querySelector('loading')).toBeNull();
+    expect((fixture.nativeElement as HTMLElement).querySelector('loading')).toBeNull();
     expect(text()).toContain('Non ci sono alert attivi al momento.');
   });
 
   it('says a load failed with a retry, never that there are no alerts', () => {
-    answer(new LoadAlertsFailure('' as never));
+    answer(new LoadAlertsFailure(''));
     expect(text()).toContain('Non è stato possibile caricare i tuoi alert.');
     expect(text()).not.toContain('Non ci sono alert attivi al momento.');
-    fixture.nativeElement.querySelector('.failure ion-button').click();
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.failure ion-button')!.click();
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('loading')).not.toBeNull();
+    expect((fixture.nativeElement as HTMLElement).querySelector('loading')).not.toBeNull();
     answer(new LoadAlertsSuccess(reply));
     expect(text()).not.toContain('Non è stato possibile caricare i tuoi alert.');
     expect(text()).toContain('Alert attivi');
@@ -93,8 +93,8 @@ describe('UserProfileAlertsPage', () => {
 
   it('lists each alert with its city or every city, each deleted by its own id', () => {
     answer(new LoadAlertsSuccess(reply));
-    const rows = [...fixture.nativeElement.querySelectorAll('alert-item')] as HTMLElement[];
-    const cell = (row: HTMLElement, part: string) => row.querySelector(part)!.textContent!.trim();
+    const rows = [...(fixture.nativeElement as HTMLElement).querySelectorAll('alert-item')] as HTMLElement[];
+    const cell = (row: HTMLElement, part: string) => row.querySelector(part)!.textContent.trim();
     expect(rows.map((row) => [cell(row, '.title'), cell(row, '.city')])).toEqual([
       ['Vasco', 'Tutte le città'],
       ['Vasco', 'Torino'],
@@ -107,17 +107,17 @@ describe('UserProfileAlertsPage', () => {
   it('tells a failed deletion of this visit once, and no old one on coming back', () => {
     answer(new LoadAlertsSuccess(reply));
     const page = fixture.componentInstance;
-    answer(new DeleteAlertFailure('' as never));
+    answer(new DeleteAlertFailure(''));
     expect(toasts).toEqual([]);
 
     page.deleteAlert({ id: 1, title: 'Vasco' });
-    answer(new DeleteAlertFailure('' as never));
+    answer(new DeleteAlertFailure(''));
     expect(toasts).toEqual([DELETE_FAILED]);
 
     page.deleteAlert({ id: 1, title: 'Vasco' });
     page.ionViewWillLeave();
     page.ionViewDidEnter();
-    answer(new DeleteAlertFailure('' as never));
+    answer(new DeleteAlertFailure(''));
     answer({ type: 'ANY' });
     expect(toasts).toEqual([DELETE_FAILED]);
   });
@@ -130,7 +130,7 @@ describe('UserProfileAlertsPage', () => {
     );
     fixture.componentInstance.deleteAlert({ id: 1, title: 'Vasco' });
     answer(new DeleteAlertSuccess({ alertId: 1 }));
-    expect(fixture.nativeElement.querySelectorAll('alert-item')).toHaveLength(0);
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('alert-item')).toHaveLength(0);
     expect(text()).toContain('Non ci sono alert attivi al momento.');
     expect(toasts).toEqual([]);
   });

@@ -22,6 +22,8 @@ import {
 import { selectAlertsList } from '../../../state/entities/entities.selectors';
 import { AlertWithCity as Alert } from '../../../state/entities/entity-records';
 import { USER_PROFILE_SEGMENT } from '../../section-segments';
+import type { AppState } from '../../../state/app.state';
+import type { AppAction } from '../../../state/actions';
 
 export const DELETE_FAILED =
   "Si è verificato un'errore durante l'eliminazione dell'alert. Per favore riprovare.";
@@ -37,8 +39,8 @@ type LoadState = 'loading' | 'loaded' | 'failed';
   standalone: false,
 })
 export class UserProfileAlertsPage implements OnInit, ViewDidEnter, ViewWillLeave {
-  private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly actions$ = inject<Actions<AppAction>>(Actions);
   private readonly outcomes = inject(RequestOutcomes);
   private readonly router = inject(Router);
   private readonly analytics = inject(AnalyticsService);

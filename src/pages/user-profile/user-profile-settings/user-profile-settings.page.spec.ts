@@ -70,7 +70,7 @@ describe('UserProfileSettingsPage', () => {
         credentials: { username: user.email, password: 'segreta', authType: AuthType.Email },
       }),
     );
-    TestBed.inject(Actions).subscribe((action) => {
+    TestBed.inject<Actions<Action>>(Actions).subscribe((action) => {
       dispatched.push(action);
       if (action.type === UPDATE_USER) updates.push((action as UpdateUser).payload);
     });
@@ -83,7 +83,7 @@ describe('UserProfileSettingsPage', () => {
     fixture.debugElement.query(By.directive(UserProfileFormComponent))
       .componentInstance as UserProfileFormComponent;
   const element = () => fixture.nativeElement as HTMLElement;
-  const text = () => element().textContent!.replace(/\s+/g, ' ');
+  const text = () => element().textContent.replace(/\s+/g, ' ');
 
   /** Types into a field as a user would, then presses Enter in it (its form's submit). */
   async function typeAndSubmit(field: 'email' | 'phone', value: string) {
@@ -98,10 +98,10 @@ describe('UserProfileSettingsPage', () => {
   }
 
   function flip(label: 'Notifiche email' | 'Notifiche push', checked: boolean) {
-    const toggle = [...element().querySelectorAll('ion-toggle')].find((t) => t.textContent!.includes(label))!;
+    const toggle = [...element().querySelectorAll('ion-toggle')].find((t) => t.textContent.includes(label))!;
     toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
     fixture.detectChanges();
-    return toggle as HTMLIonToggleElement;
+    return toggle;
   }
 
   describe('the fields, each sent by itself', () => {
@@ -117,7 +117,7 @@ describe('UserProfileSettingsPage', () => {
       ['phone', '0612345678', null, 'Numero di telefono non valido.'],
       ['phone', '', null, ''],
     ] as const)('%s "%s" sends %j', async (field, value, sent, line) => {
-      const control = await typeAndSubmit(field as 'email' | 'phone', value);
+      const control = await typeAndSubmit(field, value);
       expect(updates).toEqual(sent ? [sent] : []);
       // The text stays until the server has taken it.
       expect(control.value).toBe(value);

@@ -30,6 +30,8 @@ import { City } from '../../../state/models';
 import { USER_PROFILE_SEGMENT } from '../../section-segments';
 import { outcomeOf, shownUser, updateFailureMessage } from './profile-updates';
 import { UserProfileFormComponent } from './user-profile-form/user-profile-form.component';
+import type { AppState } from '../../../state/app.state';
+import type { AppAction } from '../../../state/actions';
 
 /** The profile's settings: e-mail, phone, city and the notification switches, one change at a time. */
 @Component({
@@ -40,8 +42,8 @@ import { UserProfileFormComponent } from './user-profile-form/user-profile-form.
   standalone: false,
 })
 export class UserProfileSettingsPage implements OnInit, ViewDidEnter, ViewWillLeave {
-  private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly actions$ = inject<Actions<AppAction>>(Actions);
   private readonly router = inject(Router);
   private readonly analytics = inject(AnalyticsService);
   private readonly feedback = inject(ScreenFeedback);

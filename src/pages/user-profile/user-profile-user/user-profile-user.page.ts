@@ -7,6 +7,7 @@ import { LoadCities } from '../../../state/actions/cities.actions';
 import { selectLoggedUser } from '../../../state/auth/auth.selectors';
 import { User } from '../../../state/models';
 import { USER_PROFILE_SEGMENT } from '../../section-segments';
+import type { AppState } from '../../../state/app.state';
 
 /** The signed-in user's own profile: details, avatar and the way to the public profile. */
 @Component({
@@ -17,7 +18,7 @@ import { USER_PROFILE_SEGMENT } from '../../section-segments';
   standalone: false,
 })
 export class UserProfileUserPage implements OnInit, ViewDidEnter {
-  private readonly store = inject(Store);
+  private readonly store = inject<Store<AppState>>(Store);
   private readonly router = inject(Router);
   private readonly analytics = inject(AnalyticsService);
 

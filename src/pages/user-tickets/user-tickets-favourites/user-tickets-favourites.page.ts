@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
@@ -13,10 +13,11 @@ import {
 } from '../../../state/actions/tickets.actions';
 import { selectLoggedUser } from '../../../state/auth/auth.selectors';
 import { selectObservedTickets } from '../../../state/entities/entities.selectors';
-import { selectTicketsPager } from '../../../state/pager/pager.selectors';
+import { selectTicketsLoading } from '../../../state/pager/pager.selectors';
 import { ScreenLoad } from '../../screen-load';
 import { USER_TICKETS_SEGMENT } from '../../section-segments';
 import { signedInUsers } from '../signed-in-users';
+import type { AppState } from '../../../state/app.state';
 
 /** The ads the user follows with the star, each opening its page. */
 @Component({
@@ -27,15 +28,14 @@ import { signedInUsers } from '../signed-in-users';
   standalone: false,
 })
 export class UserTicketsFavouritesPage implements OnInit, ViewDidEnter, ViewWillLeave {
-  private readonly store = inject(Store);
+  private readonly store = inject<Store<AppState>>(Store);
   private readonly router = inject(Router);
   private readonly analytics = inject(AnalyticsService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly segment = USER_TICKETS_SEGMENT;
   readonly tickets = this.store.selectSignal(selectObservedTickets);
-  private readonly ticketsPager = this.store.selectSignal(selectTicketsPager);
-  readonly isLoading = computed(() => this.ticketsPager().loading);
+  readonly isLoading = this.store.selectSignal(selectTicketsLoading);
   private readonly me = this.store.selectSignal(selectLoggedUser);
   // The page tells its failure on screen, with a retry, and raises no toast.
   readonly load = new ScreenLoad(

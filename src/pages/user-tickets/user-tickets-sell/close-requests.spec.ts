@@ -1,4 +1,3 @@
-import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { Subject } from 'rxjs';
 import { CLOSE_TICKET, CloseTicketFailure, CloseTicketSuccess } from '../../../state/actions/tickets.actions';
@@ -16,7 +15,7 @@ describe('the closes of the page', () => {
     failures = 0;
     closes = new CloseRequests(
       { dispatch: (action: Action) => dispatched.push(action) } as unknown as Store,
-      actions as Actions,
+      actions,
     );
     closes.failures().subscribe(() => failures++);
   });
@@ -25,8 +24,8 @@ describe('the closes of the page', () => {
   const failure = () => actions.next(new CloseTicketFailure(''));
 
   it('sends each confirmed close', () => {
-    closes.close(4);
-    closes.close(9);
+    void closes.close(4);
+    void closes.close(9);
     expect(dispatched).toEqual([
       { type: CLOSE_TICKET, payload: { ticketId: 4 } },
       { type: CLOSE_TICKET, payload: { ticketId: 9 } },
@@ -38,15 +37,15 @@ describe('the closes of the page', () => {
     ['the first answer is a success, the second a failure', [success, failure], 1],
     ['the first answer is a failure, the second a success', [failure, success], 1],
   ])('tells every failure of two closes in a row when %s', (_, answers, told) => {
-    closes.close(4);
-    closes.close(9);
+    void closes.close(4);
+    void closes.close(9);
     answers.forEach((answer) => answer());
     expect(failures).toBe(told);
   });
 
   it('ignores answers to closes it did not ask for', () => {
     failure();
-    closes.close(4);
+    void closes.close(4);
     success();
     failure();
     expect(failures).toBe(0);

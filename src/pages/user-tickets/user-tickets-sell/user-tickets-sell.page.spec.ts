@@ -130,7 +130,7 @@ describe('UserTicketsSellPage', () => {
     screen.page.goToTicket(ad);
     screen.page.goToTicketEdit(ad);
     screen.page.goToNewTicket();
-    expect(screen.navigate.mock.calls.map(([commands]) => commands)).toEqual([
+    expect(screen.navigate.mock.calls.map(([commands]) => commands as unknown[])).toEqual([
       ['tickets', 7],
       ['tickets', 'edit', 7],
       ['tickets', 'new'],

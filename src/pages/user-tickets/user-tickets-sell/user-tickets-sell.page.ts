@@ -19,11 +19,13 @@ import {
 import { selectLoggedUser } from '../../../state/auth/auth.selectors';
 import { selectLoggedUserTickets } from '../../../state/entities/entities.selectors';
 import { TicketWithCity } from '../../../state/entities/entity-records';
-import { selectTicketsPager } from '../../../state/pager/pager.selectors';
+import { selectTicketsLoading } from '../../../state/pager/pager.selectors';
 import { failureDetail, ScreenLoad } from '../../screen-load';
 import { USER_TICKETS_SEGMENT } from '../../section-segments';
 import { signedInUsers } from '../signed-in-users';
 import { CloseRequests } from './close-requests';
+import type { AppState } from '../../../state/app.state';
+import type { AppAction } from '../../../state/actions';
 
 const LOAD_FAILED = 'Impossibile scaricare i biglietti attualmente in vendita. Per favore riprovare.';
 const CLOSE_FAILED = "Impossibile chiudere l'annuncio. Per favore riprovare.";
@@ -38,13 +40,13 @@ const CLOSE = 'close';
   standalone: false,
 })
 export class UserTicketsSellPage implements OnInit, ViewDidEnter, ViewWillLeave {
-  private readonly store = inject(Store);
+  private readonly store = inject<Store<AppState>>(Store);
   private readonly router = inject(Router);
   private readonly analytics = inject(AnalyticsService);
   private readonly feedback = inject(ScreenFeedback);
   private readonly alerts = inject(AlertController);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly closes = new CloseRequests(this.store, inject(Actions));
+  private readonly closes = new CloseRequests(this.store, inject<Actions<AppAction>>(Actions));
   /** One close at a time, from "Chiudi annuncio" through its confirmation to its answer. */
   private readonly closing = new PressGate();
   private shown = false;
@@ -55,8 +57,7 @@ export class UserTicketsSellPage implements OnInit, ViewDidEnter, ViewWillLeave 
   private readonly groups = computed(() => groupTickets(this.ownTickets()));
   readonly userTickets = computed(() => this.groups().current);
   readonly userTicketsOld = computed(() => this.groups().expired);
-  private readonly ticketsPager = this.store.selectSignal(selectTicketsPager);
-  readonly isLoading = computed(() => this.ticketsPager().loading);
+  readonly isLoading = this.store.selectSignal(selectTicketsLoading);
   readonly load = new ScreenLoad(
     inject(RequestOutcomes),
     LOAD_USER_TICKETS_SUCCESS,

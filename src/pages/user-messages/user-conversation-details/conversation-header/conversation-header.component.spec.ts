@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { ENVIRONMENT } from '../../../../environments/environment.token';
 import { environment } from '../../../../environments/environment';
 import { ConversationView, StoredTicket, StoredUser } from '../../../../state/entities/entity-records';
-import { User } from '../../../../state/models';
 import { ConversationHeaderComponent } from './conversation-header.component';
 import { ConversationHeaderComponentModule } from './conversation-header.component.module';
 
@@ -26,7 +25,7 @@ function host(me: StoredUser, conversation: ConversationView | undefined) {
   const tickets: StoredTicket[] = [];
   fixture.componentInstance.onUserClick.subscribe((user) => users.push(user));
   fixture.componentInstance.onTicketClick.subscribe((ticket) => tickets.push(ticket));
-  fixture.componentRef.setInput('loggedUser', me as User);
+  fixture.componentRef.setInput('loggedUser', me);
   fixture.componentRef.setInput('conversation', conversation);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
@@ -34,7 +33,7 @@ function host(me: StoredUser, conversation: ConversationView | undefined) {
     users,
     tickets,
     element,
-    title: () => element.querySelector('ion-title')!.textContent!.trim(),
+    title: () => element.querySelector('ion-title')!.textContent.trim(),
     update: (next: ConversationView) => {
       fixture.componentRef.setInput('conversation', next);
       fixture.detectChanges();

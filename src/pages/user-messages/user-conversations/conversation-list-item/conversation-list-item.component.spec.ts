@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ConversationView, StoredMessage, StoredUser } from '../../../../state/entities/entity-records';
-import { User } from '../../../../state/models';
 import { ConversationListItemComponent } from './conversation-list-item.component';
 import { ConversationListItemComponentModule } from './conversation-list-item.component.module';
 
@@ -20,7 +19,7 @@ function row(me: StoredUser, conversation: ConversationView) {
   const fixture = TestBed.createComponent(ConversationListItemComponent);
   const clicked: ConversationView[] = [];
   fixture.componentInstance.onClick.subscribe((c) => clicked.push(c));
-  fixture.componentRef.setInput('loggedUser', me as User);
+  fixture.componentRef.setInput('loggedUser', me);
   fixture.componentRef.setInput('conversation', conversation);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;

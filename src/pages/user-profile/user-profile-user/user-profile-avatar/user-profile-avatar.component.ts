@@ -15,6 +15,7 @@ import { PressGate } from '../../../../shared/press';
 import { UpdateUserSuccess } from '../../../../state/actions/auth.actions';
 import { User } from '../../../../state/models';
 import { AVATAR_MESSAGES, AvatarUpload, isLeftByUser, refusalOf } from './avatar-upload';
+import type { AppState } from '../../../../state/app.state';
 
 /** The signed-in user's picture; a tap replaces it from a file, the camera or the library. */
 @Component({
@@ -25,7 +26,7 @@ import { AVATAR_MESSAGES, AvatarUpload, isLeftByUser, refusalOf } from './avatar
   standalone: false,
 })
 export class UserProfileAvatarComponent implements OnChanges {
-  private readonly store = inject(Store);
+  private readonly store = inject<Store<AppState>>(Store);
   private readonly feedback = inject(ScreenFeedback);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly upload = inject(AvatarUpload);
