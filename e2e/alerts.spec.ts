@@ -1,8 +1,8 @@
 import { Page } from '@playwright/test';
-import { acceptFailedLoads, SearchScreen } from './search.page';
-import { chooseCity } from './select-city.page';
-import { Shell, startSignedIn, USER_TABS } from './shell.page';
-import { openSegment, toast } from './profile.page';
+import { acceptFailedLoads, SearchScreen } from './pages/search.page';
+import { chooseCity } from './pages/select-city.page';
+import { Shell, startSignedIn, USER_TABS } from './pages/shell.page';
+import { openSegment, toast } from './pages/profile.page';
 import { expect, expectAccessible, SEED, test } from './support/fake-test';
 
 const shellOf = (page: Page, isMobile: boolean) => new Shell(page, !isMobile);

@@ -6,9 +6,9 @@ import {
   messageLoads,
   secondDevice,
   signIn,
-} from './chat.page';
-import { acceptFailedLoads } from './search.page';
-import { Shell, startSignedIn, unreadOf } from './shell.page';
+} from './pages/chat.page';
+import { acceptFailedLoads } from './pages/search.page';
+import { Shell, startSignedIn, unreadOf } from './pages/shell.page';
 import { expect, expectAccessible, SEED, test } from './support/fake-test';
 
 const SEND_FAILURE = "Si è verificato un'errore durante l'invio del messaggio. Per favore riprovare.";

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
-import { DocumentsModal, followNewTab, LegalDocument, serveOutsideSite } from './legal-documents.page';
-import { Shell } from './shell.page';
+import { DocumentsModal, followNewTab, LegalDocument, serveOutsideSite } from './pages/legal-documents.page';
+import { Shell } from './pages/shell.page';
 import { expect, expectAccessible, test } from './support/fixtures';
 
 const SOCIAL: [name: string, url: string][] = [

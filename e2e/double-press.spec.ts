@@ -1,10 +1,10 @@
 import { Locator, Page } from '@playwright/test';
-import { LoginScreen } from './accounts.page';
-import { SettingsScreen } from './profile.page';
+import { LoginScreen } from './pages/accounts.page';
+import { SettingsScreen } from './pages/profile.page';
 import { expect, SEED, SEED_PASSWORD, test } from './support/fake-test';
 import { FakeControls } from './support/fake-controls';
 import { storeCredentials } from './support/stored-credentials';
-import { adForTheBuyer, DetailScreen, newestTickets } from './ticket-detail.page';
+import { adForTheBuyer, DetailScreen, newestTickets } from './pages/ticket-detail.page';
 
 const DIALOGS = 'ion-modal, ion-action-sheet, ion-alert, ion-popover';
 const dialogs = (page: Page) => page.locator(DIALOGS);

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { DocumentsModal, followNewTab, LegalDocument, serveOutsideSite } from './legal-documents.page';
+import { DocumentsModal, followNewTab, LegalDocument, serveOutsideSite } from './pages/legal-documents.page';
 import { expect, expectAccessible, test } from './support/fixtures';
 
 const CONSENT_KEYS = ['bilvanto_privacy_accept', 'bilvanto_cookie_accept'];

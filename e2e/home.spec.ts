@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { Overlay } from './support/overlay';
-import { SearchScreen } from './search.page';
-import { Shell, startSignedIn } from './shell.page';
+import { SearchScreen } from './pages/search.page';
+import { Shell, startSignedIn } from './pages/shell.page';
 import { expectAccessible } from './support/fixtures';
 import { expect, SEED, test } from './support/fake-test';
 

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { adForTheBuyer } from './ticket-detail.page';
+import { adForTheBuyer } from './pages/ticket-detail.page';
 import { expect, expectAccessible, SEED, SEED_PASSWORD, test } from './support/fake-test';
 
 /**

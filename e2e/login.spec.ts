@@ -1,6 +1,6 @@
-import { alertBox, LoginScreen, mailedLink, NOT_FOUND_LINE, toast } from './accounts.page';
-import { acceptFailedLoads, SearchScreen } from './search.page';
-import { GUEST_TABS, Shell, USER_TABS } from './shell.page';
+import { alertBox, LoginScreen, mailedLink, NOT_FOUND_LINE, toast } from './pages/accounts.page';
+import { acceptFailedLoads, SearchScreen } from './pages/search.page';
+import { GUEST_TABS, Shell, USER_TABS } from './pages/shell.page';
 import { expect, expectAccessible, SEED, SEED_PASSWORD, test } from './support/fake-test';
 
 test.describe('signing in with e-mail and password', () => {

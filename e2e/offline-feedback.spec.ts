@@ -1,5 +1,5 @@
-import { toast } from './accounts.page';
-import { SearchScreen } from './search.page';
+import { toast } from './pages/accounts.page';
+import { SearchScreen } from './pages/search.page';
 import { expect, test } from './support/fake-test';
 
 const OFFLINE_WARNING = 'Impossibile raggiungere Bilvanto Controllare la connessione internet e riprovare.';

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
-import { acceptFailedLoads } from './search.page';
-import { GUEST_TABS, Shell, startSignedIn, USER_TABS } from './shell.page';
-import { openSegment, profileChanges, SettingsScreen, storedUserEntries, toast } from './profile.page';
+import { acceptFailedLoads } from './pages/search.page';
+import { GUEST_TABS, Shell, startSignedIn, USER_TABS } from './pages/shell.page';
+import { openSegment, profileChanges, SettingsScreen, storedUserEntries, toast } from './pages/profile.page';
 import { expect, SEED, test } from './support/fake-test';
 
 const shellOf = (page: Page, isMobile: boolean) => new Shell(page, !isMobile);

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
-import { acceptFailedLoads } from './search.page';
-import { Shell, startSignedIn } from './shell.page';
-import { toast } from './profile.page';
+import { acceptFailedLoads } from './pages/search.page';
+import { Shell, startSignedIn } from './pages/shell.page';
+import { toast } from './pages/profile.page';
 import { expect, expectAccessible, SEED, test } from './support/fake-test';
 
 const shellOf = (page: Page, isMobile: boolean) => new Shell(page, !isMobile);

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
-import { alertBox, LoginScreen, mailedLink, toast } from './accounts.page';
-import { chooseCity } from './select-city.page';
+import { alertBox, LoginScreen, mailedLink, toast } from './pages/accounts.page';
+import { chooseCity } from './pages/select-city.page';
 import { expect, expectAccessible, SEED, test } from './support/fake-test';
 
 /** The registration screen, reached from the login tab as a guest reaches it. */

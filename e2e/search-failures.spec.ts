@@ -1,5 +1,5 @@
 import { expect, expectAccessible, test } from './support/fake-test';
-import { acceptFailedLoads, FAILURE_TOAST, Scrollable, SearchScreen } from './search.page';
+import { acceptFailedLoads, FAILURE_TOAST, Scrollable, SearchScreen } from './pages/search.page';
 
 test.describe('a search that fails', () => {
   test('a failing server shows the failure toast, never the empty state, and a retry finds the ads', async ({

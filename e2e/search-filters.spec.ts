@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fake-test';
-import { SearchScreen } from './search.page';
+import { SearchScreen } from './pages/search.page';
 
 const ALL_CATEGORIES = [10, 11, 12, 13, 20, 21, 22, 40, 41, 42, 50, 51, 52, 0];
 

@@ -1,5 +1,5 @@
 import { expect, test } from './support/fake-test';
-import { SearchScreen } from './search.page';
+import { SearchScreen } from './pages/search.page';
 
 test.describe('searching the ads', () => {
   test('the text typed in the header is searched once the typing pauses', async ({ page, fake }) => {

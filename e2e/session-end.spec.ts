@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
-import { alertBox, LoginScreen, toast } from './accounts.page';
-import { openSegment, SettingsScreen, storedUserEntries } from './profile.page';
-import { GUEST_TABS, Shell, signIn, startSignedIn, USER_TABS } from './shell.page';
+import { alertBox, LoginScreen, toast } from './pages/accounts.page';
+import { openSegment, SettingsScreen, storedUserEntries } from './pages/profile.page';
+import { GUEST_TABS, Shell, signIn, startSignedIn, USER_TABS } from './pages/shell.page';
 import { expect, SEED, test } from './support/fake-test';
 import { FakeControls } from './support/fake-controls';
 

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { LoginScreen, scriptSocialSignIn, toast } from './accounts.page';
-import { acceptFailedLoads } from './search.page';
+import { LoginScreen, scriptSocialSignIn, toast } from './pages/accounts.page';
+import { acceptFailedLoads } from './pages/search.page';
 import { expect, SEED, test } from './support/fake-test';
 import { FakeControls } from './support/fake-controls';
 

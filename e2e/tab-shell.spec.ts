@@ -1,8 +1,17 @@
 import { Page } from '@playwright/test';
 import { expect, SEED, SEED_PASSWORD, test } from './support/fake-test';
 import { storeCredentials } from './support/stored-credentials';
-import { openSegment } from './profile.page';
-import { GUEST_TABS, push, pushCalls, Shell, signIn, startSignedIn, unreadOf, USER_TABS } from './shell.page';
+import { openSegment } from './pages/profile.page';
+import {
+  GUEST_TABS,
+  push,
+  pushCalls,
+  Shell,
+  signIn,
+  startSignedIn,
+  unreadOf,
+  USER_TABS,
+} from './pages/shell.page';
 
 const shellOf = (page: Page, isMobile: boolean) => new Shell(page, !isMobile);
 

@@ -1,7 +1,7 @@
 import { FakeControls } from './support/fake-controls';
 import { expect, expectAccessible, SEED, test } from './support/fake-test';
-import { acceptFailedLoads } from './search.page';
-import { photo, TicketFormScreen, VALID_DETAILS } from './ticket-form.page';
+import { acceptFailedLoads } from './pages/search.page';
+import { photo, TicketFormScreen, VALID_DETAILS } from './pages/ticket-form.page';
 
 const created = async (fake: FakeControls) =>
   (await fake.requests()).filter((r) => r.method === 'POST' && r.path === '/api/tickets');

@@ -1,6 +1,6 @@
-import { acceptFailedLoads, SearchScreen } from './search.page';
+import { acceptFailedLoads, SearchScreen } from './pages/search.page';
 import { expect, SEED, test } from './support/fake-test';
-import { adForTheBuyer, DetailScreen, newestTickets, openAsBuyer } from './ticket-detail.page';
+import { adForTheBuyer, DetailScreen, newestTickets, openAsBuyer } from './pages/ticket-detail.page';
 
 test.describe('the ad screen', () => {
   test('an ad opened from the search comes back to the same list', async ({ page, fake }) => {

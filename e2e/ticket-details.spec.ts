@@ -1,5 +1,5 @@
 import { expect, expectAccessible, test } from './support/fake-test';
-import { TicketFormScreen, VALID_DETAILS } from './ticket-form.page';
+import { TicketFormScreen, VALID_DETAILS } from './pages/ticket-form.page';
 
 test.describe('the details step of the ad form', () => {
   test('each check fails in turn, in its order, with its toast; then the photos step opens', async ({

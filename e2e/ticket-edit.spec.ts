@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, expectAccessible, SEED, test } from './support/fake-test';
-import { acceptFailedLoads } from './search.page';
-import { TicketFormScreen } from './ticket-form.page';
+import { acceptFailedLoads } from './pages/search.page';
+import { TicketFormScreen } from './pages/ticket-form.page';
 
 interface AdReply {
   id: number;

@@ -6,7 +6,7 @@ import {
   newestTickets,
   openAsBuyer,
   presentation,
-} from './ticket-detail.page';
+} from './pages/ticket-detail.page';
 
 test.describe('sharing an ad in a browser', () => {
   test('Facebook opens its sharer on the share page of the ad, and the link is offered to copy', async ({

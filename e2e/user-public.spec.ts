@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { acceptFailedLoads } from './search.page';
+import { acceptFailedLoads } from './pages/search.page';
 import { expectAccessible } from './support/fixtures';
 import { expect, SEED, test } from './support/fake-test';
 

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { Overlay } from './support/overlay';
-import { Shell, signIn, signOut, startSignedIn } from './shell.page';
-import { acceptFailedLoads } from './search.page';
+import { Shell, signIn, signOut, startSignedIn } from './pages/shell.page';
+import { acceptFailedLoads } from './pages/search.page';
 import { expectAccessible } from './support/fixtures';
 import { expect, SEED, SEED_PASSWORD, test } from './support/fake-test';
 

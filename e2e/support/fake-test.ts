@@ -1,6 +1,6 @@
 import { RunningFakeServer } from '../../fake-server/src/server';
 import { SEED } from '../../fake-server/src/store/seed-accounts';
-import { Shell, startSignedIn } from '../shell.page';
+import { Shell, startSignedIn } from '../pages/shell.page';
 import { FakeControls } from './fake-controls';
 import { startE2eServer } from './fake-server';
 import { expect, expectAccessible, test as base } from './fixtures';

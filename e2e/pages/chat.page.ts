@@ -1,7 +1,7 @@
 import { Browser, BrowserContext, expect, Page, TestInfo } from '@playwright/test';
-import { FakeControls } from './support/fake-controls';
-import { SEED_PASSWORD } from './support/fake-test';
-import { storeCredentials } from './support/stored-credentials';
+import { FakeControls } from '../support/fake-controls';
+import { SEED_PASSWORD } from '../support/fake-test';
+import { storeCredentials } from '../support/stored-credentials';
 
 /** The seed conversation between the buyer (who wrote first) and the seller, about the seller's ad. */
 export const CONVERSATION = 1;

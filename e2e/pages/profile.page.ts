@@ -1,8 +1,8 @@
 import { expect, Locator, Page } from '@playwright/test';
-import type { LoggedRequest } from '../fake-server/src/controls/request-log';
-import { expectAccessible } from './support/accessibility';
+import type { LoggedRequest } from '../../fake-server/src/controls/request-log';
+import { expectAccessible } from '../support/accessibility';
 import { chooseCity } from './select-city.page';
-import { FakeControls } from './support/fake-controls';
+import { FakeControls } from '../support/fake-controls';
 
 /** The settings screen of the profile section as its user sees it. */
 export class SettingsScreen {

@@ -1,6 +1,6 @@
 import { expect, Locator, Page } from '@playwright/test';
-import type { ScriptedSignIn } from '../src/platform/social-sign-in.factory.local';
-import { FakeControls } from './support/fake-controls';
+import type { ScriptedSignIn } from '../../src/platform/social-sign-in.factory.local';
+import { FakeControls } from '../support/fake-controls';
 
 export const NOT_FOUND_LINE =
   'Utente non trovato. Riprova ad inserire il nome utente e la password rispettando le maiuscole e le minuscole e premi il pulsate Accedi.';

@@ -1,7 +1,7 @@
 import { expect, Locator, Page } from '@playwright/test';
 import { chooseCity } from './select-city.page';
-import { SEED, SEED_PASSWORD } from './support/fake-test';
-import { storeCredentials } from './support/stored-credentials';
+import { SEED, SEED_PASSWORD } from '../support/fake-test';
+import { storeCredentials } from '../support/stored-credentials';
 
 /** A tiny valid PNG of one pixel, named as the user's own file would be. */
 export function photo(name: string) {

@@ -1,6 +1,6 @@
 import { expect, Locator, Page } from '@playwright/test';
-import { SEED_PASSWORD } from '../fake-server/src/store/seed-accounts';
-import { storeCredentials } from './support/stored-credentials';
+import { SEED_PASSWORD } from '../../fake-server/src/store/seed-accounts';
+import { storeCredentials } from '../support/stored-credentials';
 
 /** The hooks of the build for the local fake marketplace (see src/app/test-hooks.local.ts). */
 interface TestHooks {

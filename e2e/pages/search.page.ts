@@ -1,7 +1,7 @@
 import { expect, Locator, Page } from '@playwright/test';
 import { openCityPicker } from './select-city.page';
-import { expectAccessible } from './support/accessibility';
-import { FakeControls } from './support/fake-controls';
+import { expectAccessible } from '../support/accessibility';
+import { FakeControls } from '../support/fake-controls';
 
 export const FAILURE_TOAST =
   "Si è verificato un'errore durante il caricamento degli annunci. Per favore riprovare.";

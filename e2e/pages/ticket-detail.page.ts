@@ -1,8 +1,8 @@
 import { expect, Locator, Page } from '@playwright/test';
-import { expectAccessible } from './support/accessibility';
-import { FakeControls } from './support/fake-controls';
-import { SEED, SEED_PASSWORD } from './support/fake-test';
-import { storeCredentials } from './support/stored-credentials';
+import { expectAccessible } from '../support/accessibility';
+import { FakeControls } from '../support/fake-controls';
+import { SEED, SEED_PASSWORD } from '../support/fake-test';
+import { storeCredentials } from '../support/stored-credentials';
 
 /** An ad as the fake answers it. */
 export interface SeedTicket {
