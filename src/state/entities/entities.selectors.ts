@@ -40,6 +40,7 @@ export const selectConversations = createSelector(selectEntitiesState, (state) =
 export const selectAlerts = createSelector(selectEntitiesState, (state) => state.alerts);
 const selectSearchIds = createSelector(selectEntitiesState, (state) => state.ticketSearchResults);
 const selectObservedIds = createSelector(selectEntitiesState, (state) => state.ticketObserved);
+const selectMessageOrder = createSelector(selectEntitiesState, (state) => state.messageOrder);
 
 export const selectCitiesList = createListSelector([selectCities], byId);
 export const selectTicketsList = createListSelector([selectTickets], byId);
@@ -132,10 +133,13 @@ export const selectJoinedConversation = (id: number) =>
       conversation && joinConversation(conversation, messages, users, tickets),
   );
 
-/** The conversation's messages in ascending id, as stored. */
+const NO_MESSAGES: number[] = [];
+
+/** The conversation's messages in the order they were written, as the store keeps them. */
 export const selectConversationMessages = (id: number) =>
-  createListSelector([selectMessages], (messages) =>
-    byId(messages).filter((message) => message.conversation === id),
+  createListSelector(
+    [createSelector(selectMessageOrder, (order) => order[id] ?? NO_MESSAGES), selectMessages],
+    (ids, messages) => ids.map((messageId) => messages[messageId]),
   );
 
 /** The ticket with its city and its seller, the seller with the seller's city. */
