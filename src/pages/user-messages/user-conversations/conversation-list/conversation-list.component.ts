@@ -6,13 +6,16 @@ import { User } from '../../../../state/models';
 @Component({
   selector: 'conversation-list',
   template: `
-    <ion-list lines="full">
+    <!-- The list holds list items; each row inside is a button. -->
+    <ion-list>
       @for (conversation of conversations(); track conversation.id) {
-        <conversation-list-item
-          [conversation]="conversation"
-          [loggedUser]="loggedUser()"
-          (onClick)="conversationClicked($event)"
-        ></conversation-list-item>
+        <div role="listitem">
+          <conversation-list-item
+            [conversation]="conversation"
+            [loggedUser]="loggedUser()"
+            (onClick)="conversationClicked($event)"
+          ></conversation-list-item>
+        </div>
       }
     </ion-list>
   `,
