@@ -42,8 +42,9 @@ function render(given: StoredMessage[]) {
     texts: () => rows().map((row) => row.querySelector('.bubble')!.textContent!.trim()),
     observed,
     /** The reader scrolls near the top of what is drawn. */
-    nearTop: () => {
+    nearTop: async () => {
       report([{ isIntersecting: true }]);
+      await new Promise((resolve) => setTimeout(resolve));
       fixture.detectChanges();
     },
   };
@@ -58,18 +59,18 @@ describe('ConversationMessagesComponent', () => {
     expect(chat.observed).toEqual([]);
   });
 
-  it('draws the newest messages of a long chat, and the earlier ones as the reader nears the top', () => {
+  it('draws the newest messages of a long chat, and the earlier ones as the reader nears the top', async () => {
     const all = messages(2 * MESSAGES_DRAWN + 5);
     const chat = render(all);
     expect(chat.texts()).toEqual(all.slice(-MESSAGES_DRAWN).map((m) => m.content));
     const newest = chat.rows().at(-1);
 
-    chat.nearTop();
+    await chat.nearTop();
     expect(chat.rows()).toHaveLength(2 * MESSAGES_DRAWN);
     expect(chat.rows().at(-1)).toBe(newest);
     expect(chat.observed).toHaveLength(1);
 
-    chat.nearTop();
+    await chat.nearTop();
     expect(chat.texts()).toEqual(all.map((m) => m.content));
     expect(chat.observed).toEqual([]);
   });

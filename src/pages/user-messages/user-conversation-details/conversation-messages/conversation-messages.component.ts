@@ -1,20 +1,26 @@
 import {
-  afterRenderEffect,
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
-  DestroyRef,
   ElementRef,
   inject,
+  Injector,
   input,
   linkedSignal,
   viewChild,
 } from '@angular/core';
+import { whenInView } from '../../../../shared/when-in-view';
 import { StoredMessage } from '../../../../state/entities/entity-records';
 import { User } from '../../../../state/models';
 
 /** How many messages are drawn at first, and how many more each time the reader nears the top. */
 export const MESSAGES_DRAWN = 40;
+
+/** The UI kit's scrolling content, of which only its scrolling element is read. */
+interface ScrollHost extends HTMLElement {
+  getScrollElement(): Promise<HTMLElement>;
+}
 
 /** Searched from the end, where a chat changes. */
 function indexOfId(messages: readonly StoredMessage[], id: number): number {
@@ -63,24 +69,25 @@ export class ConversationMessagesComponent {
   });
   readonly drawn = computed(() => this.messages().slice(this.start()));
   private readonly earlier = viewChild<ElementRef<HTMLElement>>('earlier');
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   constructor() {
-    const observer =
-      typeof IntersectionObserver === 'undefined'
-        ? undefined
-        : new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && this.drawEarlier());
-    // Watched anew after each drawing, so that a reader still near the top gets the next ones too.
-    afterRenderEffect(() => {
-      const element = this.earlier()?.nativeElement;
-      this.start();
-      observer?.disconnect();
-      if (element) observer?.observe(element);
-    });
-    inject(DestroyRef).onDestroy(() => observer?.disconnect());
+    whenInView(this.earlier, this.start, () => void this.drawEarlier());
   }
 
-  /** Draws the next earlier messages; the ones shown stay where they are on the screen. */
-  drawEarlier(): void {
+  /**
+   * Draws the next earlier messages; the ones shown stay where they are on the screen, also for
+   * a reader already at the very top, where the browser itself would leave the view in place.
+   */
+  async drawEarlier(): Promise<void> {
+    const content = this.host.nativeElement.closest('ion-content') as ScrollHost | null;
+    const scroller = await content?.getScrollElement();
+    const fromBottom = scroller && scroller.scrollHeight - scroller.scrollTop;
     this.start.update((start) => Math.max(0, start - MESSAGES_DRAWN));
+    if (scroller && fromBottom !== undefined)
+      afterNextRender(() => (scroller.scrollTop = scroller.scrollHeight - fromBottom), {
+        injector: this.injector,
+      });
   }
 }
