@@ -9,8 +9,8 @@
  *   to the first frame that shows the newest, with the longest task meanwhile;
  * - a live message from the other participant, from its arrival on the socket to the first frame
  *   that shows it, in both chats;
- * - the conversations tab opened from the search with 10 and 200 conversations, and the return
- *   to it from the search tab;
+ * - the conversations tab opened from the search with 10 and 200 conversations, to the first
+ *   frame that shows a screen of rows, and the return to it from the search tab;
  * - the search scrolled to 50 pages of 20 ads: page 50 appended against page 2.
  *
  * It builds the client with the production optimisations and the fake's addresses into a
@@ -32,6 +32,8 @@ const CHAT = 1;
 const PHONE = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 } };
 const SEARCH_PAGES = 50;
 const PAGE_SIZE = 20;
+/** More conversations than a phone's screen holds: the list is shown once they are drawn. */
+const FIRST_ROWS = 10;
 
 // In the page: the long tasks, the arrival of socket frames and search replies, and a wait for
 // the first frame after a condition holds. Plain text, so that the compiler's helpers stay out.
@@ -169,7 +171,11 @@ async function conversationsRun(fake: Fake, size: number): Promise<{ open: Timed
   await control(fake, '/bulk/conversations', { userId: SEED.buyer.id, count: size - stored });
   const { context, page } = await phone(fake, '/app/home/tickets', 'page-ticket-search ticket-item');
   try {
-    const open = await timed(page, clickTab('messages'), `bench.count('conversation-list-item') >= ${size}`);
+    const open = await timed(
+      page,
+      clickTab('messages'),
+      `bench.count('conversation-list-item') >= ${FIRST_ROWS}`,
+    );
     await settle(page);
     const searchShown = `!document.querySelector('page-ticket-search').closest('.ion-page-hidden')`;
     await timed(page, clickTab('home'), searchShown);
