@@ -48,7 +48,7 @@ test.describe('the chat', () => {
     // The buyer's own message shows once saved, once only, not read yet.
     const own = buyerPage.locator('conversation-message', { hasText: 'Posso passare a ritirarli stasera?' });
     await expect(own).toHaveCount(1);
-    await expect(own.locator('ion-icon')).toHaveClass(/colorGrigio/);
+    await expect(own.getByRole('img', { name: 'Non ancora letto' })).toHaveClass(/colorGrigio/);
     await expect(buyer.box()).toHaveValue('');
     await expectAccessible(buyerPage);
 
@@ -71,7 +71,7 @@ test.describe('the chat', () => {
     await expect(page).toHaveURL(/\/tickets\/\d+$/);
     await page.goBack();
     const sellerOwn = page.locator('conversation-message', { hasText: 'Certo, a dopo!' });
-    await expect(sellerOwn.locator('ion-icon')).toHaveClass(/colorApp2/);
+    await expect(sellerOwn.getByRole('img', { name: 'Letto' })).toHaveClass(/colorApp2/);
 
     expect(buyerDevice.errors).toEqual([]);
     await buyerDevice.context.close();

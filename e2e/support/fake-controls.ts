@@ -36,6 +36,9 @@ export class FakeControls {
   /** A message saved as `senderId` in the conversation and relayed to its subscribers. */
   publishAs = (conversationId: number, senderId: number, content: string) =>
     this.call('post', '/broker/publish', { conversationId, senderId, content });
+  /** `count` read messages added after those of the conversation, its users taking turns. */
+  addMessages = (conversationId: number, count: number): Promise<{ ids: number[] }> =>
+    this.call('post', '/bulk/messages', { conversationId, count });
   /** Any body, unchecked, to any destination. */
   publishRaw = (destination: string, body: unknown) =>
     this.call('post', '/broker/publish', { destination, body });

@@ -5,6 +5,7 @@ import { badRequest } from '../http/errors';
 import { fieldsOf, integer, refId } from '../http/fields';
 import { saveMessage } from '../routes/conversations';
 import { messageView } from '../store/views';
+import { addConversations, addMessages, recordCount } from './bulk-data';
 import { Faults, parseFault } from './faults';
 import { RequestLog } from './request-log';
 
@@ -75,6 +76,21 @@ export function testControlsRouter({ context, faults, log, broker }: Controls): 
       message,
       delivered: broker.publish(`/conversation.${conversation.id}`, JSON.stringify(message)),
     });
+  });
+
+  // Long histories for measuring the client: many messages in one conversation, many conversations.
+  router.post('/bulk/messages', (req, res) => {
+    const body = req.body ?? {};
+    const conversation = context.store.conversations.get(
+      integer(body.conversationId, 'conversationId', 1, 1e9),
+    );
+    if (!conversation) throw badRequest('conversationId names no conversation');
+    res.status(201).json({ ids: addMessages(context.store, conversation, recordCount(body.count)) });
+  });
+  router.post('/bulk/conversations', (req, res) => {
+    const body = req.body ?? {};
+    const userId = integer(body.userId, 'userId', 1, 1e9);
+    res.status(201).json({ ids: addConversations(context.store, userId, recordCount(body.count)) });
   });
 
   return router;

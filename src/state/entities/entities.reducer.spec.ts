@@ -79,7 +79,12 @@ describe('entitiesReducer', () => {
     const before = reduce([page(1), favourites(1)]);
     const payload = normalizeReply(conversationReply, CONVERSATION);
     const after = reduce([success(payload)], before);
-    expect(after).toEqual({ ...before, ...payload.entities, tickets: before.tickets });
+    expect(after).toEqual({
+      ...before,
+      ...payload.entities,
+      tickets: before.tickets,
+      messageOrder: { 30: [300] },
+    });
     expect(after.ticketSearchResults).toBe(before.ticketSearchResults);
     expect(after.ticketObserved).toBe(before.ticketObserved);
   });
@@ -257,7 +262,14 @@ describe('entitiesReducer', () => {
       new users.LoadUserSuccess(normalizeReply(buyer, USER)),
     ]);
     const after = reduce([new LogoutSuccess()], before);
-    expect(after).toEqual({ ...before, conversations: {}, messages: {}, alerts: {}, ticketObserved: [] });
+    expect(after).toEqual({
+      ...before,
+      conversations: {},
+      messages: {},
+      messageOrder: {},
+      alerts: {},
+      ticketObserved: [],
+    });
     for (const kept of ['tickets', 'users', 'cities', 'ticketSearchResults'] as const) {
       expect(after[kept]).toBe(before[kept]);
     }

@@ -9,6 +9,7 @@ import { City, NormalizedData, TableName, TableRecord } from '../models';
 import { isRecord } from '../schemas/normalize-reply';
 import { mergeValue, orderedUnion } from './entity-merge';
 import { StoredAlert, StoredConversation, StoredMessage, StoredTicket, StoredUser } from './entity-records';
+import { MessageOrder, placeMessages } from './message-order';
 
 export type EntityTable<T extends { id: number } = TableRecord> = Record<number, T>;
 
@@ -23,6 +24,8 @@ export interface EntitiesState {
   ticketSearchResults: number[];
   /** The signed-in user's favourites. */
   ticketObserved: number[];
+  /** The stored messages of each conversation in the order they were written, kept as they come. */
+  messageOrder: MessageOrder;
 }
 
 export const initialEntitiesState: EntitiesState = {
@@ -34,6 +37,7 @@ export const initialEntitiesState: EntitiesState = {
   users: {},
   ticketSearchResults: [],
   ticketObserved: [],
+  messageOrder: {},
 };
 
 const TABLES: readonly TableName[] = ['alerts', 'cities', 'conversations', 'messages', 'tickets', 'users'];
@@ -42,6 +46,17 @@ export function entitiesReducer(
   state: EntitiesState = initialEntitiesState,
   action: AppAction,
 ): EntitiesState {
+  const next = reduceTables(state, action);
+  if (next.messages === state.messages) return next;
+  const payload: unknown = 'payload' in action ? action.payload : undefined;
+  const incoming = isRecord(payload) && isRecord(payload['entities']) ? payload['entities']['messages'] : {};
+  const touched = isRecord(incoming) ? Object.keys(incoming) : [];
+  return patch(next, {
+    messageOrder: placeMessages(next.messageOrder, state.messages, next.messages, touched),
+  });
+}
+
+function reduceTables(state: EntitiesState, action: AppAction): EntitiesState {
   switch (action.type) {
     case tickets.LOAD_TICKET_SUCCESS:
     case tickets.LOAD_USER_TICKETS_SUCCESS:

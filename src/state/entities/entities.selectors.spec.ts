@@ -253,15 +253,25 @@ describe('entity selectors', () => {
       expect(selectJoinedConversation(99)(state)).toBeUndefined();
     });
 
-    it("gives one conversation's messages in ascending id, whatever their times", () => {
+    it("gives one conversation's messages in the order they were written, and empties them at sign-out", () => {
+      const seen = watch(selectConversationMessages(31));
       dispatch(
         new conversations.AddMessageSuccess(
           { entities: { messages: { 306: message(306, 31, '2020-01-01T00:00:00.000Z') } }, result: 306 },
           true,
         ),
+        new conversations.AddMessageSuccess(
+          { entities: { messages: { 207: message(207, 20, '2021-01-01T00:00:00.000Z') } }, result: 207 },
+          true,
+        ),
       );
-      expect(selectConversationMessages(31)(state).map((m) => m.id)).toEqual([305, 306, 312]);
+      expect(seen.map((list) => list.map((m) => m.id))).toEqual([
+        [305, 312],
+        [306, 305, 312],
+      ]);
       expect(selectConversationMessages(12)(state)).toEqual([]);
+      dispatch(new LogoutSuccess());
+      expect(selectConversationMessages(31)(state)).toEqual([]);
     });
   });
 

@@ -41,6 +41,7 @@ export const selectAlerts = createSelector(selectEntitiesState, (state) => state
 const selectSearchIds = createSelector(selectEntitiesState, (state) => state.ticketSearchResults);
 const selectObservedIds = createSelector(selectEntitiesState, (state) => state.ticketObserved);
 const NO_IDS: number[] = [];
+const selectMessageOrder = createSelector(selectEntitiesState, (state) => state.messageOrder);
 
 export const selectCitiesList = createListSelector([selectCities], byId);
 export const selectTicketsList = createListSelector([selectTickets], byId);
@@ -142,10 +143,11 @@ export const selectJoinedConversation = (id: number) =>
       conversation && joinConversation(conversation, messages, users, tickets),
   );
 
-/** The conversation's messages in ascending id, as stored. */
+/** The conversation's messages in the order they were written, as the store keeps them. */
 export const selectConversationMessages = (id: number) =>
-  createListSelector([selectMessages], (messages) =>
-    byId(messages).filter((message) => message.conversation === id),
+  createListSelector(
+    [createSelector(selectMessageOrder, (order) => order[id] ?? NO_IDS), selectMessages],
+    (ids, messages) => ids.map((messageId) => messages[messageId]),
   );
 
 /** The ticket with its city and its seller, the seller with the seller's city. */

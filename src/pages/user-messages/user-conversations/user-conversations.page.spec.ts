@@ -58,7 +58,7 @@ describe('UserConversationsPage', () => {
 
     const [row] = rows();
     expect(row.textContent).toContain('Ugo Sala');
-    (row.querySelector('ion-item') as HTMLElement).click();
+    (row as HTMLElement).click();
     expect(navigate).toHaveBeenCalledWith(['conversations', 30]);
   });
 

@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { checkmarkDone } from 'ionicons/icons';
 import { StoredMessage } from '../../../../state/entities/entity-records';
 import { User } from '../../../../state/models';
 import { readMark } from './read-mark';
@@ -19,8 +17,4 @@ export class ConversationMessageComponent {
 
   readonly own = computed(() => this.message().sender === this.loggedUser()?.id);
   readonly mark = computed(() => readMark(this.message(), this.loggedUser()?.id));
-
-  constructor() {
-    addIcons({ checkmarkDone });
-  }
 }

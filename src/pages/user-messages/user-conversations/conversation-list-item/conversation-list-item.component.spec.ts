@@ -26,7 +26,7 @@ function row(me: StoredUser, conversation: ConversationView) {
   return {
     clicked,
     element,
-    marked: () => element.querySelector('ion-icon[name="mail"]') !== null,
+    marked: () => element.querySelector('[role="img"][aria-label="Da leggere"]') !== null,
     text: (selector: string) => element.querySelector(selector)?.textContent?.trim(),
   };
 }
@@ -68,9 +68,11 @@ describe('ConversationListItemComponent', () => {
     expect(shown.marked()).toBe(false);
   });
 
-  it('hands on its conversation when tapped', () => {
+  it('hands on its conversation when tapped, and from the keyboard with Enter and Space', () => {
     const shown = row(seller, conversation);
-    (shown.element.querySelector('ion-item') as HTMLElement).click();
-    expect(shown.clicked).toEqual([conversation]);
+    shown.element.click();
+    for (const key of ['Enter', ' '])
+      shown.element.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    expect(shown.clicked).toEqual([conversation, conversation, conversation]);
   });
 });

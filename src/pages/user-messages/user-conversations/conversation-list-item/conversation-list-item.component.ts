@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { mail } from 'ionicons/icons';
 import { ConversationView } from '../../../../state/entities/entity-records';
 import { User } from '../../../../state/models';
 
@@ -11,6 +9,13 @@ import { User } from '../../../../state/models';
   styleUrl: './conversation-list-item.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  host: {
+    role: 'button',
+    tabindex: '0',
+    '(click)': 'conversationClicked()',
+    '(keydown.enter)': 'conversationClicked()',
+    '(keydown.space)': '$event.preventDefault(); conversationClicked()',
+  },
 })
 export class ConversationListItemComponent {
   readonly conversation = input.required<ConversationView>();
@@ -30,10 +35,6 @@ export class ConversationListItemComponent {
     const meId = this.loggedUser()?.id;
     return [user1, user2].filter((user) => !!user && user.id !== meId);
   });
-
-  constructor() {
-    addIcons({ mail });
-  }
 
   conversationClicked(): void {
     this.onClick.emit(this.conversation());

@@ -1,22 +1,61 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  ElementRef,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { whenInView } from '../../../../shared/when-in-view';
 import { ConversationView } from '../../../../state/entities/entity-records';
 import { User } from '../../../../state/models';
 
-/** The conversations in the order given; a tap hands the conversation on. */
+/** How many rows are drawn at first, and how many more each time the reader nears the end. */
+export const ROWS_DRAWN = 30;
+
+/**
+ * The conversations in the order given; a tap hands the conversation on. A long list draws its
+ * first rows and the next ones as the reader scrolls down to them.
+ */
 @Component({
   selector: 'conversation-list',
   template: `
-    <ion-list lines="full">
-      @for (conversation of conversations(); track conversation.id) {
-        <conversation-list-item
-          [conversation]="conversation"
-          [loggedUser]="loggedUser()"
-          (onClick)="conversationClicked($event)"
-        ></conversation-list-item>
+    <!-- The list holds list items; each row inside is a button. -->
+    <ion-list>
+      @for (conversation of drawn(); track conversation.id) {
+        <div role="listitem">
+          <conversation-list-item
+            [conversation]="conversation"
+            [loggedUser]="loggedUser()"
+            (onClick)="conversationClicked($event)"
+          ></conversation-list-item>
+        </div>
       }
     </ion-list>
+    @if (drawn().length < conversations().length) {
+      <div #later class="later" aria-hidden="true"></div>
+    }
   `,
-  styles: 'ion-list { max-width: 1000px; margin: 0 auto; padding: 0; }',
+  styles: `
+    :host {
+      position: relative;
+      display: block;
+    }
+    ion-list {
+      max-width: 1000px;
+      margin: 0 auto;
+      padding: 0;
+    }
+    // Over the last rows drawn: it comes into view a good way before the end does.
+    .later {
+      position: absolute;
+      inset: auto 0 0;
+      height: 600px;
+      pointer-events: none;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
@@ -25,6 +64,14 @@ export class ConversationListComponent {
   readonly loggedUser = input<User | null>(null);
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the screen binds (onConversationClick)
   readonly onConversationClick = output<ConversationView>();
+
+  private readonly limit = signal(ROWS_DRAWN);
+  readonly drawn = computed(() => this.conversations().slice(0, this.limit()));
+  private readonly later = viewChild<ElementRef<HTMLElement>>('later');
+
+  constructor() {
+    whenInView(this.later, this.limit, () => this.limit.update((limit) => limit + ROWS_DRAWN));
+  }
 
   conversationClicked(conversation: ConversationView): void {
     this.onConversationClick.emit(conversation);

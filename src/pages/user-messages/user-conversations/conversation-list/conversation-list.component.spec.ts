@@ -1,0 +1,46 @@
+import { TestBed } from '@angular/core/testing';
+import { ConversationView } from '../../../../state/entities/entity-records';
+import { ConversationListComponent, ROWS_DRAWN } from './conversation-list.component';
+import { ConversationListComponentModule } from './conversation-list.component.module';
+
+const conversations = (count: number): ConversationView[] =>
+  Array.from(
+    { length: count },
+    (_, i) => ({ id: i + 1, ticket: { title: `Annuncio ${i + 1}` } }) as ConversationView,
+  );
+
+describe('ConversationListComponent', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('draws a long list a part at a time as the reader nears its end, each row kept', () => {
+    let report: (entries: { isIntersecting: boolean }[]) => void = () => undefined;
+    const observed: Element[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: typeof report) {
+          report = callback;
+        }
+        observe = (element: Element) => observed.push(element);
+        disconnect = () => (observed.length = 0);
+      },
+    );
+    TestBed.configureTestingModule({ imports: [ConversationListComponentModule] });
+    const fixture = TestBed.createComponent(ConversationListComponent);
+    fixture.componentRef.setInput('conversations', conversations(ROWS_DRAWN + 5));
+    fixture.detectChanges();
+    const rows = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('conversation-list-item')];
+    expect(rows()).toHaveLength(ROWS_DRAWN);
+    const first = rows()[0];
+
+    report([{ isIntersecting: false }]);
+    fixture.detectChanges();
+    expect(rows()).toHaveLength(ROWS_DRAWN);
+    report([{ isIntersecting: true }]);
+    fixture.detectChanges();
+    expect(rows()).toHaveLength(ROWS_DRAWN + 5);
+    expect(rows()[0]).toBe(first);
+    expect(rows().at(-1)!.textContent).toContain(`Annuncio ${ROWS_DRAWN + 5}`);
+    expect(observed).toEqual([]);
+  });
+});
