@@ -91,7 +91,7 @@ async function control(fake: Fake, path: string, body: object = {}): Promise<{ i
     body: JSON.stringify(body),
   });
   if (!reply.ok) throw new Error(`${path}: ${reply.status}`);
-  return reply.json();
+  return (await reply.json()) as { ids: number[] };
 }
 
 /** A fresh phone with the buyer signed in, the CPU slowed, the app started on `address` and idle. */
@@ -121,14 +121,14 @@ async function settle(page: Page): Promise<void> {
 
 /** Runs `act` in the page and times it to the first frame where `shown` holds. */
 async function timed(page: Page, act: string, shown: string): Promise<Timed> {
-  return page.evaluate(`(async () => {
+  return page.evaluate<Timed>(`(async () => {
     const start = performance.now();
     const done = bench.shown(() => ${shown});
     ${act};
     const end = await done;
     await new Promise((resolve) => setTimeout(resolve, 300));
     return { time: end - start, longest: bench.longest(start) };
-  })()`) as Promise<Timed>;
+  })()`);
 }
 
 const clickTab = (tab: string) => `document.getElementById('tab-button-${tab}').click()`;
@@ -149,11 +149,11 @@ async function chatRun(fake: Fake, size: number): Promise<{ open: Timed; live: n
     const live: number[] = [];
     for (let index = 1; index <= 5; index++) {
       const content = `In diretta ${index}`;
-      const shown = page.evaluate(`(async () => {
+      const shown = page.evaluate<number>(`(async () => {
         const end = await bench.shown(() =>
           document.querySelector('conversation-messages')?.lastElementChild?.textContent.includes('${content}'));
         return end - bench.frame;
-      })()`) as Promise<number>;
+      })()`);
       await page.waitForTimeout(50);
       await control(fake, '/broker/publish', { conversationId: CHAT, senderId: SEED.seller.id, content });
       live.push(await shown);
@@ -230,12 +230,12 @@ async function searchRun(fake: Fake): Promise<number[]> {
     await settle(page);
     const times: number[] = [];
     for (let shown = 2; shown <= SEARCH_PAGES; shown++) {
-      const end = (await page.evaluate(`(async () => {
+      const end = await page.evaluate<number>(`(async () => {
         const done = bench.shown(() => bench.count('page-ticket-search ticket-item') >= ${shown * PAGE_SIZE});
         document.querySelector('page-ticket-search > ion-content').scrollToBottom(0);
         const end = await done;
         return end - bench.reply;
-      })()`)) as number;
+      })()`);
       times.push(end);
     }
     return [times[0], times[SEARCH_PAGES - 2]];

@@ -80,7 +80,7 @@ export function testControlsRouter({ context, faults, log, broker }: Controls): 
 
   // Long histories for measuring the client: many messages in one conversation, many conversations.
   router.post('/bulk/messages', (req, res) => {
-    const body = req.body ?? {};
+    const body = fieldsOf(req.body);
     const conversation = context.store.conversations.get(
       integer(body.conversationId, 'conversationId', 1, 1e9),
     );
@@ -88,7 +88,7 @@ export function testControlsRouter({ context, faults, log, broker }: Controls): 
     res.status(201).json({ ids: addMessages(context.store, conversation, recordCount(body.count)) });
   });
   router.post('/bulk/conversations', (req, res) => {
-    const body = req.body ?? {};
+    const body = fieldsOf(req.body);
     const userId = integer(body.userId, 'userId', 1, 1e9);
     res.status(201).json({ ids: addConversations(context.store, userId, recordCount(body.count)) });
   });

@@ -39,7 +39,7 @@ function render(given: StoredMessage[]) {
   return {
     fixture,
     rows,
-    texts: () => rows().map((row) => row.querySelector('.bubble')!.textContent!.trim()),
+    texts: () => rows().map((row) => row.querySelector('.bubble')!.textContent.trim()),
     observed,
     /** The reader scrolls near the top of what is drawn. */
     nearTop: async () => {
