@@ -1,14 +1,8 @@
 import { DOCUMENT } from '@angular/common';
-import {
-  CSP_NONCE,
-  EnvironmentProviders,
-  inject,
-  makeEnvironmentProviders,
-  provideAppInitializer,
-} from '@angular/core';
+import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import type { IonicConfig } from '@ionic/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { initialize, setNonce } from '@ionic/core/components';
+import { initialize } from '@ionic/core/components';
 
 /**
  * What the UI kit's own `provideIonicAngular` gives, less its modal and popover controllers:
@@ -21,10 +15,6 @@ export function provideUiKit(config: IonicConfig = {}): EnvironmentProviders {
     provideAppInitializer(() => {
       // The kit hides the components it has not hydrated, unless told that it runs as custom elements.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
-      // The kit writes its components' styles into <style> elements; under the web server's
-      // Content-Security-Policy they apply only with the page's nonce, which the framework reads.
-      const nonce = inject(CSP_NONCE, { optional: true });
-      if (nonce) setNonce(nonce);
       initialize(config);
     }),
     provideComponentInputBinding(),
