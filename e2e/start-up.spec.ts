@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Response } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { CLIENT_DIR } from './support/fake-server';
 import { SECTORS } from '../src/shared/category-catalogue';
@@ -53,15 +54,25 @@ test.describe('what the search screen fetches', () => {
   });
 
   test('leaves the chat transport out, also once every other screen is preloaded', async ({ page }) => {
-    const scripts: Promise<string>[] = [];
+    const scripts: Response[] = [];
+    let lastScriptAt = 0;
     page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(response.text());
+      if (response.request().resourceType() !== 'script') return;
+      scripts.push(response);
+      lastScriptAt = Date.now();
     });
     await page.goto('/app/home/tickets');
     await expect(page.locator('page-ticket-search ticket-item').first()).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    // The preloading starts once the screen's own fetches are over, one module per idle moment:
+    // it has begun once a script comes after the first ads, and it is over once none has come
+    // for a few seconds.
+    const shownWith = scripts.length;
+    await expect.poll(() => scripts.length, { timeout: 15_000 }).toBeGreaterThan(shownWith);
+    await expect
+      .poll(() => Date.now() - lastScriptAt, { timeout: 20_000, intervals: [500] })
+      .toBeGreaterThan(3000);
 
-    const bodies = await Promise.all(scripts);
+    const bodies = await Promise.all(scripts.map((response) => response.text()));
     // Strings of the STOMP client and of SockJS that survive minification.
     expect(
       bodies.filter((body) => body.includes('accept-version') || body.includes('xhr_streaming')),
@@ -125,14 +136,15 @@ test.describe('what the search screen fetches', () => {
   });
 
   test('leaves the modal and popover code out until the first modal opens', async ({ page }) => {
-    const scripts: Promise<string>[] = [];
+    // Read only when checked: a body still on its way when the test ends cannot be read then.
+    const scripts: Response[] = [];
     page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(response.text());
+      if (response.request().resourceType() === 'script') scripts.push(response);
     });
+    const bodies = () => Promise.all(scripts.map((response) => response.text()));
     // Class names of the modal's and the popover's own styles, kept by minification.
-    const modalCode = async () => (await Promise.all(scripts)).some((body) => body.includes('modal-wrapper'));
-    const popoverCode = async () =>
-      (await Promise.all(scripts)).some((body) => body.includes('popover-arrow'));
+    const modalCode = async () => (await bodies()).some((body) => body.includes('modal-wrapper'));
+    const popoverCode = async () => (await bodies()).some((body) => body.includes('popover-arrow'));
 
     await page.goto('/app/home/tickets');
     await expect(page.locator('page-ticket-search ticket-item').first()).toBeVisible();
