@@ -19,6 +19,19 @@ test('the client opens and shows its first screen', async ({ page }) => {
   await expect(page.getByText('Bilvanto').first()).toBeVisible();
 });
 
+test('serves the landing and the consent page written at build time, every other address the client-rendered start page', async ({
+  request,
+}) => {
+  const pageAt = async (address: string) => (await request.get(address)).text();
+  const landing = await pageAt('/');
+  expect(landing).toContain('Biglietti, abbonamenti, buoni.');
+  expect(landing).not.toContain('ion-page-invisible');
+  expect(landing).toMatch(/<html[^>]*class="[^"]*\bmd\b/);
+  expect(await pageAt('/terms')).toContain('Tutto è costruito intorno a te');
+  for (const address of ['/app/home/tickets', '/tickets/15', '/landing', '/nowhere'])
+    expect(await pageAt(address), address).toMatch(/<app-root[^>]*><\/app-root>/);
+});
+
 test.describe('what the search screen fetches', () => {
   test('draws every category icon with the client’s own icon font, fetching no font file', async ({
     page,
