@@ -25,7 +25,7 @@ export function initialFiles(browserDir: string): { js: string[]; css: string[] 
     ))
       visit(imported);
   };
-  for (const [, main] of index.matchAll(/<script src="([^"]+\.js)" type="module">/g)) visit(main);
+  for (const [, main] of index.matchAll(/<script src="([^"]+\.js)" type="module"[^>]*>/g)) visit(main);
   return { js: [...js], css };
 }
 

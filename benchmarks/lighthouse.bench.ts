@@ -1,13 +1,16 @@
 /**
- * Start-up on a phone: Lighthouse's mobile audit (slow 4G, CPU slowed 4×) five times on "/" and
- * on the search screen with the fake marketplace's ads, with the medians of the score, LCP, TBT
- * and CLS; and the JavaScript the first screen and the search screen need, gzip.
+ * Start-up on a phone: Lighthouse's mobile audit (slow 4G, CPU slowed 4×) five times on "/",
+ * on the search screen with the fake marketplace's ads and on a deep link to an ad, beside the
+ * same audit of a bare app of the same UI kit and store versions (benchmarks/bare-app.ts), run
+ * by turns so that the machine's load weighs on both alike; medians of the score, FCP, LCP, TBT
+ * and CLS, and the JavaScript each address fetches until it shows its content, gzip.
  *
  *   CHROME_PATH=/usr/bin/chromium npx tsx benchmarks/lighthouse.bench.ts
  *
  * It builds the client with the production optimisations and the local addresses (its API on
- * the serving origin) into a folder of its own, and serves it with the local fake server, which
- * compresses what it serves as a production web server does.
+ * the serving origin) and the bare app into folders of their own, and serves each with the local
+ * fake server, which compresses what it serves and sends the Content-Security-Policy a
+ * production web server does.
  */
 import { chromium, devices } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -15,42 +18,63 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumPath } from '../e2e/support/chromium';
 import { startFakeServer } from '../fake-server/src/server';
+import { buildBareApp } from './bare-app';
 import { buildClient, initialFiles, kB, median, reportInitialBundle, sizeOf } from './bundle-size';
 
 // RUNS=0 reports only the sizes.
 const RUNS = Number(process.env['RUNS'] ?? 5);
-const SEARCH_ADDRESS = '/app/home/tickets';
+
+interface Address {
+  name: string;
+  app: 'client' | 'bare';
+  path: string;
+  /** What is in the document once the address shows its content. */
+  shown: string;
+}
+
+const ADDRESSES: Address[] = [
+  { name: 'client /', app: 'client', path: '/', shown: 'page-landing h1' },
+  { name: 'bare app /', app: 'bare', path: '/', shown: 'page-list ion-item' },
+  {
+    name: 'client search',
+    app: 'client',
+    path: '/app/home/tickets',
+    shown: 'page-ticket-search ticket-item',
+  },
+  { name: 'client deep link', app: 'client', path: '/tickets/1', shown: 'page-ticket-detail ticket-details' },
+];
 
 interface Audit {
   score: number;
+  fcp: number;
   lcp: number;
   tbt: number;
   cls: number;
 }
 
-// In the page: the moment the first ad of the search screen is in the document.
-const MARK_FIRST_ADS = `
+// In the page: the moment the address's content is in the document.
+const markShown = (selector: string) => `
   new MutationObserver((_changes, observer) => {
-    if (!document.querySelector('page-ticket-search ticket-item')) return;
-    window.firstAdsAt = performance.now();
+    if (!document.querySelector(${JSON.stringify(selector)})) return;
+    window.shownAt = performance.now();
     observer.disconnect();
   }).observe(document, { childList: true, subtree: true });
 `;
 
 /**
- * The scripts the search screen needs: those requested until its first ads are shown. The other
- * screens are preloaded only after that, once the main thread is idle.
+ * The scripts an address needs: those requested until its content is shown. The other screens
+ * are preloaded only after that, once the network and the main thread are idle.
  */
-async function searchScreenScripts(baseUrl: string): Promise<string[]> {
+async function scriptsUntilShown(url: string, shown: string): Promise<string[]> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
-    await context.addInitScript(MARK_FIRST_ADS);
+    await context.addInitScript(markShown(shown));
     const page = await context.newPage();
-    await page.goto(baseUrl + SEARCH_ADDRESS);
-    await page.waitForFunction(() => 'firstAdsAt' in window);
+    await page.goto(url);
+    await page.waitForFunction(() => 'shownAt' in window);
     return await page.evaluate(() => {
-      const shownAt = (window as unknown as { firstAdsAt: number }).firstAdsAt;
+      const shownAt = (window as unknown as { shownAt: number }).shownAt;
       return performance
         .getEntriesByType('resource')
         .filter((entry) => entry.startTime <= shownAt && new URL(entry.name).pathname.endsWith('.js'))
@@ -74,47 +98,63 @@ async function audit(url: string, port: number): Promise<Audit> {
   const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
   return {
     score: Math.round((lhr.categories['performance']?.score ?? 0) * 100),
+    fcp: value('first-contentful-paint'),
     lcp: value('largest-contentful-paint'),
     tbt: value('total-blocking-time'),
     cls: value('cumulative-layout-shift'),
   };
 }
 
-async function auditRepeatedly(url: string, port: number): Promise<void> {
-  const audits: Audit[] = [];
-  for (let run = 0; run < RUNS; run++) audits.push(await audit(url, port));
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+
+function report(name: string, audits: Audit[]): void {
   const of = (key: keyof Audit) => median(audits.map((one) => one[key]));
   console.log(
-    `${new URL(url).pathname} (median of ${RUNS}): score ${of('score')}, LCP ${(of('lcp') / 1000).toFixed(2)} s, ` +
-      `TBT ${of('tbt').toFixed(0)} ms, CLS ${of('cls').toFixed(3)}`,
+    `${name} (median of ${audits.length}): score ${of('score')}, FCP ${seconds(of('fcp'))}, ` +
+      `LCP ${seconds(of('lcp'))}, TBT ${of('tbt').toFixed(0)} ms, CLS ${of('cls').toFixed(3)}`,
   );
   console.log(`  scores ${audits.map((one) => one.score).join(', ')}`);
 }
 
 async function main(): Promise<void> {
   const output = mkdtempSync(join(tmpdir(), 'bilvanto-lighthouse-'));
-  const server = await startFakeServer({ port: 0, clientDir: buildClient('local', output) });
-  const browserDir = join(output, 'browser');
+  const browserDirs = {
+    client: buildClient('local', join(output, 'client')),
+    bare: buildBareApp(join(output, 'bare')),
+  };
+  const servers = {
+    client: await startFakeServer({ port: 0, clientDir: browserDirs.client }),
+    bare: await startFakeServer({ port: 0, clientDir: browserDirs.bare }),
+  };
   const { launch } = await import('chrome-launcher');
   const chrome = await launch({
     chromePath: chromiumPath(),
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
   });
   try {
-    reportInitialBundle(browserDir);
-    const initial = new Set(initialFiles(browserDir).js);
-    const search = await searchScreenScripts(server.url);
-    const lazy = search.filter((file) => !initial.has(file));
-    console.log(
-      `search screen JavaScript (${search.length} files, ${lazy.length} beyond the initial ones): ` +
-        `${kB(sizeOf(browserDir, search).gzip)} gzip`,
-    );
-    if (RUNS === 0) return;
-    await auditRepeatedly(server.url + '/', chrome.port);
-    await auditRepeatedly(server.url + SEARCH_ADDRESS, chrome.port);
+    for (const app of ['client', 'bare'] as const) {
+      console.log(`${app}:`);
+      reportInitialBundle(browserDirs[app]);
+    }
+    for (const address of ADDRESSES) {
+      const dir = browserDirs[address.app];
+      const initial = new Set(initialFiles(dir).js);
+      const scripts = await scriptsUntilShown(servers[address.app].url + address.path, address.shown);
+      const lazy = scripts.filter((file) => !initial.has(file));
+      console.log(
+        `${address.name} JavaScript (${scripts.length} files, ${lazy.length} beyond the initial ones): ` +
+          `${kB(sizeOf(dir, scripts).gzip)} gzip`,
+      );
+    }
+    const audits = new Map<Address, Audit[]>(ADDRESSES.map((address) => [address, []]));
+    // By turns: a spell of load on the machine weighs on every address alike.
+    for (let run = 0; run < RUNS; run++)
+      for (const address of ADDRESSES)
+        audits.get(address)?.push(await audit(servers[address.app].url + address.path, chrome.port));
+    if (RUNS > 0) for (const [address, done] of audits) report(address.name, done);
   } finally {
     chrome.kill();
-    await server.close();
+    await Promise.all(Object.values(servers).map((server) => server.close()));
     rmSync(output, { recursive: true, force: true });
   }
 }

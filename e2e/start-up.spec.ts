@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Response } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { CLIENT_DIR } from './support/fake-server';
 import { SECTORS } from '../src/shared/category-catalogue';
@@ -16,6 +17,19 @@ test('the client opens and shows its first screen', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('app-root ion-router-outlet')).toBeAttached();
   await expect(page.getByText('Bilvanto').first()).toBeVisible();
+});
+
+test('serves the landing and the consent page written at build time, every other address the client-rendered start page', async ({
+  request,
+}) => {
+  const pageAt = async (address: string) => (await request.get(address)).text();
+  const landing = await pageAt('/');
+  expect(landing).toContain('Biglietti, abbonamenti, buoni.');
+  expect(landing).not.toContain('ion-page-invisible');
+  expect(landing).toMatch(/<html[^>]*class="[^"]*\bmd\b/);
+  expect(await pageAt('/terms')).toContain('Tutto è costruito intorno a te');
+  for (const address of ['/app/home/tickets', '/tickets/15', '/landing', '/nowhere'])
+    expect(await pageAt(address), address).toMatch(/<app-root[^>]*><\/app-root>/);
 });
 
 test.describe('what the search screen fetches', () => {
@@ -53,15 +67,25 @@ test.describe('what the search screen fetches', () => {
   });
 
   test('leaves the chat transport out, also once every other screen is preloaded', async ({ page }) => {
-    const scripts: Promise<string>[] = [];
+    const scripts: Response[] = [];
+    let lastScriptAt = 0;
     page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(response.text());
+      if (response.request().resourceType() !== 'script') return;
+      scripts.push(response);
+      lastScriptAt = Date.now();
     });
     await page.goto('/app/home/tickets');
     await expect(page.locator('page-ticket-search ticket-item').first()).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    // The preloading starts once the screen's own fetches are over, one module per idle moment:
+    // it has begun once a script comes after the first ads, and it is over once none has come
+    // for a few seconds.
+    const shownWith = scripts.length;
+    await expect.poll(() => scripts.length, { timeout: 15_000 }).toBeGreaterThan(shownWith);
+    await expect
+      .poll(() => Date.now() - lastScriptAt, { timeout: 20_000, intervals: [500] })
+      .toBeGreaterThan(3000);
 
-    const bodies = await Promise.all(scripts);
+    const bodies = await Promise.all(scripts.map((response) => response.text()));
     // Strings of the STOMP client and of SockJS that survive minification.
     expect(
       bodies.filter((body) => body.includes('accept-version') || body.includes('xhr_streaming')),
@@ -125,14 +149,15 @@ test.describe('what the search screen fetches', () => {
   });
 
   test('leaves the modal and popover code out until the first modal opens', async ({ page }) => {
-    const scripts: Promise<string>[] = [];
+    // Read only when checked: a body still on its way when the test ends cannot be read then.
+    const scripts: Response[] = [];
     page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(response.text());
+      if (response.request().resourceType() === 'script') scripts.push(response);
     });
+    const bodies = () => Promise.all(scripts.map((response) => response.text()));
     // Class names of the modal's and the popover's own styles, kept by minification.
-    const modalCode = async () => (await Promise.all(scripts)).some((body) => body.includes('modal-wrapper'));
-    const popoverCode = async () =>
-      (await Promise.all(scripts)).some((body) => body.includes('popover-arrow'));
+    const modalCode = async () => (await bodies()).some((body) => body.includes('modal-wrapper'));
+    const popoverCode = async () => (await bodies()).some((body) => body.includes('popover-arrow'));
 
     await page.goto('/app/home/tickets');
     await expect(page.locator('page-ticket-search ticket-item').first()).toBeVisible();

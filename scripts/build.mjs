@@ -4,9 +4,36 @@
 // the first screen shows; the merging pass joins them into a few chunks without changing what
 // each screen loads first.
 import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-const build = spawnSync('npx', ['ng', 'build', ...process.argv.slice(2)], {
+const args = process.argv.slice(2);
+const build = spawnSync('npx', ['ng', 'build', ...args], {
   stdio: 'inherit',
   env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
 });
+if (build.status === 0) releasePagesFromHashCheck(outputPath());
 process.exit(build.status ?? 1);
+
+function outputPath() {
+  const at = args.findIndex((arg) => arg === '--output-path' || arg.startsWith('--output-path='));
+  if (at < 0) return 'dist/bilvanto';
+  return args[at].includes('=') ? args[at].split('=')[1] : args[at + 1];
+}
+
+// The web server writes a fresh nonce into each page it serves, so a page never matches the hash
+// the offline cache worker's manifest keeps of it, and the worker would refuse to install: the
+// pages are cached without the check (they change only with the scripts they name, which keep it).
+/** @param {string} output */
+function releasePagesFromHashCheck(output) {
+  const browser = join(output, 'browser');
+  const manifestFile = join(browser, 'ngsw.json');
+  if (!existsSync(manifestFile)) return;
+  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+  for (const url of Object.keys(manifest.hashTable)) {
+    const file = join(browser, url);
+    if (url.endsWith('.html') && readFileSync(file, 'utf8').includes('CSP_NONCE_PLACEHOLDER'))
+      delete manifest.hashTable[url];
+  }
+  writeFileSync(manifestFile, JSON.stringify(manifest, null, 2));
+}

@@ -1,3 +1,5 @@
+// First, before the UI kit's components are defined.
+import './app/ui-kit-nonce';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { createSecureStore, SECURE_STORE } from './platform/secure-store';

@@ -2,6 +2,7 @@ import compression from 'compression';
 import express, { Express, RequestHandler } from 'express';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { serveClient } from './client';
 import { Controls, testControlsRouter } from './controls/test-controls';
 import { errorHandler } from './http/errors';
 import { accountsRouter } from './routes/accounts';
@@ -12,7 +13,6 @@ import { ticketsRouter } from './routes/tickets';
 import { usersRouter } from './routes/users';
 
 export const TEST_CONTROLS_PREFIX = '/__test';
-const OWN_PREFIXES = /^\/(api|images|ws|__test)(\/|$)/;
 
 /** The client runs on another origin in some set-ups; the token must be readable from the sign-in reply. */
 const cors: RequestHandler = (req, res, next) => {
@@ -32,7 +32,7 @@ const missing: RequestHandler = (_req, res) =>
 
 export interface AppOptions {
   testControls: boolean;
-  /** The built client to serve, with index.html for every address of its own. */
+  /** The built client to serve, with its start page for every address of its own. */
   clientDir?: string;
 }
 
@@ -60,14 +60,4 @@ export function createApp(controls: Controls, options: AppOptions): Express {
   app.use(missing);
   app.use(errorHandler);
   return app;
-}
-
-function serveClient(app: Express, clientDir: string): void {
-  app.use(express.static(clientDir, { index: false }));
-  // Addresses of the client's own routes get the client; a missing file stays a 404.
-  app.use((req, res, next) => {
-    const last = req.path.split('/').pop() ?? '';
-    if (req.method !== 'GET' || OWN_PREFIXES.test(req.path) || last.includes('.')) return next();
-    res.set('Cache-Control', 'no-cache').sendFile(join(clientDir, 'index.html'));
-  });
 }

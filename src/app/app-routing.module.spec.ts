@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, provideRouter, Router } from '@angular/router';
+import { ActivatedRouteSnapshot, provideRouter, RouteConfigLoadStart, Router } from '@angular/router';
 import { AccountConfirmPage } from '../pages/account-confirm/account-confirm.page';
 import { BilvantoContactsPage } from '../pages/bilvanto-contacts/bilvanto-contacts.page';
 import { HomePage } from '../pages/home/home.page';
@@ -171,5 +171,26 @@ describe('the root route table', () => {
     admitSignedIn = false;
     await open(url);
     expect(guarded).toEqual([]);
+  });
+
+  // Each module fetched on the way to a screen delays it; the preloading fetches the rest later.
+  it.each<[string, string[]]>([
+    ['/', ['landing']],
+    ['/app/home/tickets', ['tab shell', 'tickets']],
+    ['/app/my-tickets/tickets', ['tab shell', 'tickets']],
+    ['/app/home', ['tab shell', 'tab page']],
+    ['/tickets/15', ['tickets/:id']],
+    ['/user/12', ['user/:id']],
+  ])('fetches for %s only the modules of its screens: %j', async (url, modules) => {
+    const fetched: string[] = [];
+    router.events.subscribe((event) => {
+      if (!(event instanceof RouteConfigLoadStart)) return;
+      const { route } = event;
+      if (route === router.config[0]) fetched.push('landing');
+      else if (router.config.includes(route)) fetched.push(route.path ? route.path : 'tab shell');
+      else fetched.push(route.path ? route.path : 'tab page');
+    });
+    await open(url);
+    expect(fetched).toEqual(modules);
   });
 });

@@ -12,10 +12,13 @@ const ticketCreate: LoadChildrenCallback = () =>
 /**
  * Every address of the client, also those of the web build and of the e-mailed and shared links.
  * A route is taken only when its module's own routes match the rest of the address, so
- * "tickets/new" passes "tickets", and the empty paths take only what their modules match.
+ * "tickets/new" passes "tickets", and the empty paths take only what their modules match. The
+ * landing's and the search's, whose modules have one screen each, are matched whole: as a
+ * prefix, the landing's matched every address and the search's every ad, and their modules were
+ * fetched only to find that they match nothing more.
  */
 export const ROOT_ROUTES: Routes = [
-  { path: '', canActivate: [PrivacyGuard], loadChildren: landing },
+  { path: '', pathMatch: 'full', canActivate: [PrivacyGuard], loadChildren: landing },
   { path: 'landing', loadChildren: landing },
   { path: 'terms', loadChildren: () => import('../pages/terms/terms.module').then((m) => m.TermsPageModule) },
   {
@@ -24,6 +27,7 @@ export const ROOT_ROUTES: Routes = [
   },
   {
     path: 'tickets',
+    pathMatch: 'full',
     loadChildren: () =>
       import('../pages/ticket-search/ticket-search.module').then((m) => m.TicketSearchPageModule),
   },

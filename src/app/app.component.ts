@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, PLATFORM_ID } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
@@ -26,7 +27,8 @@ export class AppComponent {
   private readonly store = inject<Store<AppState>>(Store);
 
   constructor() {
-    this.initializeApp();
+    // The pages written at build time are drawn without a device, a session or a stored user.
+    if (isPlatformBrowser(inject(PLATFORM_ID))) this.initializeApp();
   }
 
   initializeApp(): void {

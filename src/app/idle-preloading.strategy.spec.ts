@@ -19,6 +19,8 @@ describe('IdlePreloading', () => {
     loaded = [];
     stable = new BehaviorSubject(false);
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => idleCallbacks.push(callback));
+    // The network counts as quiet at once: the wait for it has tests of its own.
+    vi.stubGlobal('PerformanceObserver', undefined);
     TestBed.configureTestingModule({
       providers: [provideRouter([{ path: '', component: BlankPage }])],
     });

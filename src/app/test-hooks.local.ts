@@ -66,6 +66,8 @@ interface TestWindow {
  * the account screens, and, when asked for, the phone app's shell with a push client they drive.
  */
 export function testHookProviders(): (Provider | EnvironmentProviders)[] {
+  // The pages written at build time have no window, nor the tests' hooks.
+  if (typeof window === 'undefined') return [];
   const testWindow = window as unknown as TestWindow;
   const push = testWindow.bilvantoFakeAppShell ? new FakePushClient() : undefined;
   const hooks = provideAppInitializer(() => {

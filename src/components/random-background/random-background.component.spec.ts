@@ -1,3 +1,4 @@
+import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DEVICE_INFO, DeviceInfo } from '../../platform/device-info';
 import { LARGE_BACKGROUNDS, PHONE_BACKGROUNDS } from './category-backgrounds';
@@ -17,11 +18,14 @@ function device(kind: Kind): DeviceInfo {
   };
 }
 
-function on(kind: Kind) {
+function on(kind: Kind, platform = 'browser') {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     imports: [RandomBackgroundComponentModule],
-    providers: [{ provide: DEVICE_INFO, useValue: device(kind) }],
+    providers: [
+      { provide: DEVICE_INFO, useValue: device(kind) },
+      { provide: PLATFORM_ID, useValue: platform },
+    ],
   });
   return () => {
     const fixture = TestBed.createComponent(RandomBackgroundComponent);
@@ -70,7 +74,7 @@ describe('RandomBackgroundComponent', () => {
     const create = on('phone app');
     const picks = new Map<string, number>();
     for (let creation = 0; creation < draws; creation++) {
-      const picked = create().componentInstance.randomBackground;
+      const picked = create().componentInstance.randomBackground ?? 'none';
       picks.set(picked, (picks.get(picked) ?? 0) + 1);
     }
     expect(picks.size).toBe(20);
@@ -79,8 +83,14 @@ describe('RandomBackgroundComponent', () => {
 
     const fixture = on('desktop')();
     const shown = (fixture.nativeElement as HTMLElement).style.backgroundImage;
-    expect(shown).toContain(fixture.componentInstance.randomBackground);
+    expect(shown).toContain(fixture.componentInstance.randomBackground ?? 'none');
     fixture.detectChanges();
     expect((fixture.nativeElement as HTMLElement).style.backgroundImage).toBe(shown);
+  });
+
+  it('shows no picture on a page written at build time, so that each visitor’s browser picks one', () => {
+    const fixture = on('desktop', 'server')();
+    expect(fixture.componentInstance.randomBackground).toBeNull();
+    expect((fixture.nativeElement as HTMLElement).style.backgroundImage).toBe('');
   });
 });

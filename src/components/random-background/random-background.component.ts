@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, ViewEncapsulation } from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, PLATFORM_ID, ViewEncapsulation } from '@angular/core';
 import { DEVICE_INFO } from '../../platform/device-info';
 import { LARGE_BACKGROUNDS, PHONE_BACKGROUNDS } from './category-backgrounds';
 
@@ -11,7 +12,10 @@ import { LARGE_BACKGROUNDS, PHONE_BACKGROUNDS } from './category-backgrounds';
   standalone: false,
   // Its rule reaches the content placed after it, which is not the widget's own.
   encapsulation: ViewEncapsulation.None,
-  host: { '[style.background-image]': "'url(' + randomBackground + ')'", 'aria-hidden': 'true' },
+  host: {
+    '[style.background-image]': "randomBackground ? 'url(' + randomBackground + ')' : null",
+    'aria-hidden': 'true',
+  },
 })
 export class RandomBackgroundComponent {
   private readonly device = inject(DEVICE_INFO);
@@ -20,5 +24,8 @@ export class RandomBackgroundComponent {
     this.device.isDesktopBrowser() || this.device.isTablet() || this.device.isIpad()
       ? LARGE_BACKGROUNDS
       : PHONE_BACKGROUNDS;
-  readonly randomBackground = this.backgroundImages[Math.floor(Math.random() * this.backgroundImages.length)];
+  // Picked by each visitor's browser: a page written at build time would give everyone one picture.
+  readonly randomBackground = isPlatformBrowser(inject(PLATFORM_ID))
+    ? this.backgroundImages[Math.floor(Math.random() * this.backgroundImages.length)]
+    : null;
 }

@@ -6,14 +6,18 @@ import { TabsPage } from './tabs.page';
 const ticketSearch: LoadChildrenCallback = () =>
   import('../ticket-search/ticket-search.module').then((m) => m.TicketSearchPageModule);
 
-/** Each tab keeps its own history, the ticket search opened from the header included. */
+/**
+ * Each tab keeps its own history, the ticket search opened from the header included. The search
+ * comes first: no tab's own module has a "tickets" address, and tried after the empty path, it
+ * fetched the tab's module before the search's.
+ */
 function tab(path: TabName, loadDefault: LoadChildrenCallback, signedIn = false): Route {
   return {
     path,
     canActivate: signedIn ? [AuthGuard] : [],
     children: [
-      { path: '', loadChildren: loadDefault },
       { path: 'tickets', loadChildren: ticketSearch },
+      { path: '', loadChildren: loadDefault },
     ],
   };
 }

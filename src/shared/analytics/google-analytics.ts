@@ -1,5 +1,5 @@
-import { DOCUMENT } from '@angular/common';
-import { inject, InjectionToken } from '@angular/core';
+import { DOCUMENT, isPlatformBrowser } from '@angular/common';
+import { inject, InjectionToken, PLATFORM_ID } from '@angular/core';
 import { ENVIRONMENT } from '../../environments/environment.token';
 import { AfterFirstScreen } from '../after-first-screen.service';
 
@@ -50,5 +50,10 @@ export function installGoogleAnalytics(
 export const GOOGLE_ANALYTICS = new InjectionToken<GoogleAnalyticsCommand>('GOOGLE_ANALYTICS', {
   providedIn: 'root',
   factory: () =>
-    installGoogleAnalytics(inject(DOCUMENT), inject(ENVIRONMENT).production, inject(AfterFirstScreen).idle),
+    installGoogleAnalytics(
+      inject(DOCUMENT),
+      // A page written at build time must not carry the library: the client adds it once.
+      inject(ENVIRONMENT).production && isPlatformBrowser(inject(PLATFORM_ID)),
+      inject(AfterFirstScreen).idle,
+    ),
 });

@@ -1,0 +1,61 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { NONCE_PLACEHOLDER } from './client';
+import { RunningFakeServer, startFakeServer } from './server';
+
+const page = (name: string) =>
+  `<title>${name}</title><app-root ngCspNonce="${NONCE_PLACEHOLDER}"></app-root>`;
+
+describe('the fake serving a built client', () => {
+  let clientDir: string;
+  let server: RunningFakeServer;
+
+  async function serve(files: Record<string, string>): Promise<void> {
+    clientDir = mkdtempSync(join(tmpdir(), 'client-'));
+    for (const [file, content] of Object.entries(files)) {
+      mkdirSync(join(clientDir, file, '..'), { recursive: true });
+      writeFileSync(join(clientDir, file), content);
+    }
+    server = await startFakeServer({ port: 0, clientDir });
+  }
+  afterEach(async () => {
+    await server.close();
+    rmSync(clientDir, { recursive: true, force: true });
+  });
+
+  const titleOf = async (path: string) =>
+    /<title>(.*)<\/title>/.exec(await (await fetch(server.url + path)).text())?.[1];
+
+  it('answers each page with a policy whose fresh nonce the page carries in place of the placeholder', async () => {
+    await serve({ 'index.html': page('start'), 'main.js': 'void 0;' });
+    const nonces = [];
+    for (const path of ['/', '/', '/app/home/tickets', '/index.html']) {
+      const reply = await fetch(server.url + path);
+      const policy = reply.headers.get('content-security-policy') ?? '';
+      const nonce = /'nonce-([^']+)'/.exec(policy)?.[1];
+      expect(policy).toContain(`style-src 'self' 'nonce-${nonce}'`);
+      expect(await reply.text()).toBe(page('start').replace(NONCE_PLACEHOLDER, nonce ?? '?'));
+      nonces.push(nonce);
+    }
+    expect(new Set(nonces).size).toBe(4);
+    const script = await fetch(`${server.url}/main.js`);
+    expect(script.headers.get('content-security-policy')).toBeNull();
+  });
+
+  it.each([
+    ['/', 'landing'],
+    ['/terms', 'terms'],
+    ['/app/home/tickets', 'client-rendered'],
+    ['/tickets/12', 'client-rendered'],
+    ['/index.csr.html', 'client-rendered'],
+  ])('with prerendered pages, answers %s with the %s page', async (path, title) => {
+    await serve({
+      'index.html': page('landing'),
+      'index.csr.html': page('client-rendered'),
+      'terms/index.html': page('terms'),
+    });
+    expect(await titleOf(path)).toBe(title);
+  });
+});
