@@ -29,7 +29,9 @@ function releasePagesFromHashCheck(output) {
   const browser = join(output, 'browser');
   const manifestFile = join(browser, 'ngsw.json');
   if (!existsSync(manifestFile)) return;
-  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+  /** @type {unknown} */
+  const parsed = JSON.parse(readFileSync(manifestFile, 'utf8'));
+  const manifest = /** @type {{ hashTable: Record<string, string> }} */ (parsed);
   for (const url of Object.keys(manifest.hashTable)) {
     const file = join(browser, url);
     if (url.endsWith('.html') && readFileSync(file, 'utf8').includes('CSP_NONCE_PLACEHOLDER'))
