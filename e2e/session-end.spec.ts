@@ -96,7 +96,9 @@ test.describe('a signed-in user never meets a sign-in form', () => {
     test(`${address} moves on at once`, async ({ page }) => {
       await page.goto(address);
       await expect(page).toHaveURL(landing);
-      await expect(page.locator('page-login, page-register').filter({ visible: true })).toHaveCount(0);
+      // A page left in a tab's stack stays laid out but draws none of its content.
+      const forms = page.locator('page-login, page-register').locator('ion-content');
+      await expect(forms.filter({ visible: true })).toHaveCount(0);
     });
   }
 });
