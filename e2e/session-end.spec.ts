@@ -15,21 +15,23 @@ async function answered(fake: FakeControls, method: string, path: RegExp): Promi
 }
 
 test.describe('a reply of an ended session', () => {
-  test('a switch flipped just before "Disconnetti" leaves the next user as they are', async ({
-    page,
-    isMobile,
-    fake,
-  }) => {
-    const shell = shellOf(page, isMobile);
-    await startSignedIn(shell, SEED.seller.email);
-    const settings = new SettingsScreen(page);
+  /** Flips a switch of the seller's settings and signs out before the change is answered. */
+  async function flipThenSignOut(shell: Shell, fake: FakeControls, which: 'pushSwitch' | 'emailSwitch') {
+    const settings = new SettingsScreen(shell.page);
     await shell.select('profile');
-    await openSegment(page, 'Impostazioni');
+    await openSegment(shell.page, 'Impostazioni');
     await fake.fault({ path: `/api/users/${SEED.seller.id}`, method: 'PATCH', delayMs: 1500 });
-    await settings.pushSwitch.click();
+    await settings[which].click();
     await settings.signOut.click();
     await shell.expectTabs(GUEST_TABS);
+  }
 
+  test('a switch flipped just before "Disconnetti" leaves the next user as they are', async ({
+    page,
+    fake,
+    signedInSeller: shell,
+  }) => {
+    await flipThenSignOut(shell, fake, 'pushSwitch');
     await signIn(page, SEED.buyer.email);
     await shell.expectTabs(USER_TABS);
     await answered(fake, 'PATCH', new RegExp(`^/api/users/${SEED.seller.id}$`));
@@ -44,18 +46,10 @@ test.describe('a reply of an ended session', () => {
 
   test('a switch flipped just before "Disconnetti" brings no signed-in tabs back', async ({
     page,
-    isMobile,
     fake,
+    signedInSeller: shell,
   }) => {
-    const shell = shellOf(page, isMobile);
-    await startSignedIn(shell, SEED.seller.email);
-    const settings = new SettingsScreen(page);
-    await shell.select('profile');
-    await openSegment(page, 'Impostazioni');
-    await fake.fault({ path: `/api/users/${SEED.seller.id}`, method: 'PATCH', delayMs: 1500 });
-    await settings.emailSwitch.click();
-    await settings.signOut.click();
-    await shell.expectTabs(GUEST_TABS);
+    await flipThenSignOut(shell, fake, 'emailSwitch');
     await answered(fake, 'PATCH', new RegExp(`^/api/users/${SEED.seller.id}$`));
     await shell.expectTabs(GUEST_TABS);
     await expect.poll(() => storedUserEntries(page)).toEqual([]);
