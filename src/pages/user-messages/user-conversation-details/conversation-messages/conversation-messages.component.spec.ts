@@ -3,6 +3,7 @@ import { StoredMessage } from '../../../../state/entities/entity-records';
 import { User } from '../../../../state/models';
 import { ConversationMessagesComponent, MESSAGES_DRAWN } from './conversation-messages.component';
 import { ConversationMessagesComponentModule } from './conversation-messages.component.module';
+import { fakeIntersectionObserver } from '../../../../testing/fake-intersection-observer';
 
 const me = { id: 4 } as User;
 const message = (id: number): StoredMessage => ({
@@ -17,18 +18,7 @@ const messages = (count: number, from = 1) => Array.from({ length: count }, (_, 
 
 /** The list with a stand-in for the browser's intersection observer, which the test triggers. */
 function render(given: StoredMessage[]) {
-  const observed: Element[] = [];
-  let report: (entries: { isIntersecting: boolean }[]) => void = () => undefined;
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      constructor(callback: typeof report) {
-        report = callback;
-      }
-      observe = (element: Element) => observed.push(element);
-      disconnect = () => (observed.length = 0);
-    },
-  );
+  const { observed, report } = fakeIntersectionObserver();
   TestBed.configureTestingModule({ imports: [ConversationMessagesComponentModule] });
   const fixture = TestBed.createComponent(ConversationMessagesComponent);
   fixture.componentRef.setInput('loggedUser', me);

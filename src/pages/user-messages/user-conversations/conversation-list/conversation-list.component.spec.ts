@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ConversationView } from '../../../../state/entities/entity-records';
 import { ConversationListComponent, ROWS_DRAWN } from './conversation-list.component';
 import { ConversationListComponentModule } from './conversation-list.component.module';
+import { fakeIntersectionObserver } from '../../../../testing/fake-intersection-observer';
 
 const conversations = (count: number): ConversationView[] =>
   Array.from(
@@ -13,18 +14,7 @@ describe('ConversationListComponent', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('draws a long list a part at a time as the reader nears its end, each row kept', () => {
-    let report: (entries: { isIntersecting: boolean }[]) => void = () => undefined;
-    const observed: Element[] = [];
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(callback: typeof report) {
-          report = callback;
-        }
-        observe = (element: Element) => observed.push(element);
-        disconnect = () => (observed.length = 0);
-      },
-    );
+    const { observed, report } = fakeIntersectionObserver();
     TestBed.configureTestingModule({ imports: [ConversationListComponentModule] });
     const fixture = TestBed.createComponent(ConversationListComponent);
     fixture.componentRef.setInput('conversations', conversations(ROWS_DRAWN + 5));
