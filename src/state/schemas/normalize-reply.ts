@@ -38,7 +38,8 @@ export function normalizeReply(reply: unknown, replySchema: ReplySchema): Normal
  */
 function store(record: object, kind: EntitySchema, entities: Tables): number {
   const id = recordId(record);
-  const fields: Record<string, unknown> = { ...record };
+  // Object.assign rather than a spread: the build turns a spread into a slower helper.
+  const fields: Record<string, unknown> = Object.assign({}, record) as Record<string, unknown>;
   for (const [field, related] of Object.entries(kind.relations)) {
     const value = fields[field];
     if (Object.hasOwn(fields, field) && typeof value === 'object' && value !== null) {
@@ -47,6 +48,7 @@ function store(record: object, kind: EntitySchema, entities: Tables): number {
   }
   const table = (entities[kind.table] ??= {});
   const known = table[id];
-  table[id] = (known ? { ...known, ...fields } : fields) as TableRecord;
+  // The stored record is this reply's own copy: a later mention of it updates it in place.
+  table[id] = (known ? Object.assign(known, fields) : fields) as TableRecord;
   return id;
 }
