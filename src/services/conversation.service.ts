@@ -60,9 +60,9 @@ export class ConversationService {
 }
 
 function inConversation(message: Message, conversationId: number): ConversationMessage {
-  return message !== null && typeof message === 'object'
-    ? { ...message, conversation: { id: conversationId } }
-    : message;
+  if (message === null || typeof message !== 'object') return message;
+  // A page of history passes here message by message: the build turns a spread into a slower helper.
+  return Object.assign({}, message, { conversation: { id: conversationId } });
 }
 
 function unreadCount(text: string): number {

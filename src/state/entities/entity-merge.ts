@@ -26,7 +26,9 @@ function mergeFields(stored: Fields, incoming: Fields): Fields {
     }
     const next = key in stored ? mergeValue(stored[key], value) : value;
     if (next !== stored[key] || !(key in stored)) {
-      merged ??= { ...stored };
+      // A table of every stored message is copied here: Object.assign copies natively, where
+      // the build turns a spread into a helper that defines one field at a time.
+      merged ??= Object.assign({}, stored);
       merged[key] = next;
     }
   }

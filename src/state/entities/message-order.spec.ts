@@ -70,6 +70,39 @@ describe('placeMessages', () => {
     expect(place(first, next).placed[30]).toEqual(ids);
   });
 
+  // A long history takes a few new messages one by one, each into its place.
+  const history = Array.from({ length: 30 }, (_, minute) => message(101 + minute, at(minute)));
+  const historyIds = history.map((m) => m.id);
+
+  it.each<[string, StoredMessage[], number[]]>([
+    ['a live message', [message(7, at(40))], [...historyIds, 7]],
+    [
+      'a late one, before those of its time with a higher id',
+      [message(7, at(10))],
+      [...historyIds.slice(0, 10), 7, ...historyIds.slice(10)],
+    ],
+    [
+      'a late one, after those of its time with a lower id',
+      [message(200, at(10))],
+      [...historyIds.slice(0, 11), 200, ...historyIds.slice(11)],
+    ],
+    [
+      'two at once, at either end',
+      [message(8, at(45)), message(9, '2026-12-26T09:00:00.000Z')],
+      [9, ...historyIds, 8],
+    ],
+  ])('places %s into a long history', (_case, next, ids) => {
+    expect(place(history, next).placed[30]).toEqual(ids);
+  });
+
+  it('lists a message of a long history that comes again only once', () => {
+    const { order, start } = place(history);
+    const again = { ...start, 110: { ...start[110] } };
+    expect(placeMessages(order, { ...start, 110: undefined as never }, again, ['110'])[30]).toEqual(
+      historyIds,
+    );
+  });
+
   it('keeps each conversation apart, and leaves the lists of the others untouched', () => {
     const { order, placed } = place(
       [message(1, at(1), 30), message(2, at(2), 31), message(3, 'ieri', 'x' as never)],

@@ -9,10 +9,18 @@ interface Dated {
   createdAt: string;
 }
 
+// Read once a record: placing a message compares it with many stored ones.
+const times = new WeakMap<Dated, number>();
+
 // An unreadable time sorts first rather than scrambling the order of the others.
 function timeOf(message: Dated): number {
-  const time = new Date(message.createdAt).getTime();
-  return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
+  let time = times.get(message);
+  if (time === undefined) {
+    time = new Date(message.createdAt).getTime();
+    if (Number.isNaN(time)) time = Number.NEGATIVE_INFINITY;
+    times.set(message, time);
+  }
+  return time;
 }
 
 /** Earlier first; messages of the same time in ascending id. */
@@ -69,21 +77,49 @@ export function placeMessages(
   return placed ?? order;
 }
 
-/** The listed ids and the new messages, both in written order, as one list in written order. */
+/**
+ * The listed ids and the new messages, both in written order, as one list in written order. A
+ * few new ones (a message sent or received) are each put in place by a binary search; many (a
+ * page of history) by one merge of the two lists.
+ */
 function mergeInOrder(
   listed: number[],
   arriving: StoredMessage[],
   table: EntityTable<StoredMessage>,
 ): number[] {
+  const fresh = arriving.length > 1 ? [...arriving].sort(writtenOrder) : arriving;
+  if (fresh.length * 8 < listed.length) return insertEach(listed, fresh, table);
   const present = new Set(listed);
-  const fresh = arriving.filter((message) => !present.has(message.id)).sort(writtenOrder);
-  if (!fresh.length) return listed;
   const merged: number[] = [];
   let next = 0;
   for (const id of listed) {
-    while (next < fresh.length && writtenOrder(fresh[next], table[id]) < 0) merged.push(fresh[next++].id);
+    for (; next < fresh.length && writtenOrder(fresh[next], table[id]) < 0; next++)
+      if (!present.has(fresh[next].id)) merged.push(fresh[next].id);
     merged.push(id);
   }
-  while (next < fresh.length) merged.push(fresh[next++].id);
-  return merged;
+  for (; next < fresh.length; next++) if (!present.has(fresh[next].id)) merged.push(fresh[next].id);
+  return merged.length === listed.length ? listed : merged;
+}
+
+function insertEach(listed: number[], fresh: StoredMessage[], table: EntityTable<StoredMessage>): number[] {
+  let placed: number[] | undefined;
+  for (const message of fresh) {
+    const list = placed ?? listed;
+    const at = firstAfter(list, message, table);
+    if (list[at - 1] === message.id) continue;
+    (placed ??= [...listed]).splice(at, 0, message.id);
+  }
+  return placed ?? listed;
+}
+
+/** Where the message goes: after every listed one written before it or at the same time. */
+function firstAfter(list: number[], message: StoredMessage, table: EntityTable<StoredMessage>): number {
+  let low = 0;
+  let high = list.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (writtenOrder(table[list[middle]], message) <= 0) low = middle + 1;
+    else high = middle;
+  }
+  return low;
 }
