@@ -91,8 +91,11 @@ export class TicketSearchPage implements OnInit, ViewDidEnter, ViewWillLeave {
   readonly tickets = this.store.selectSignal(selectTicketSearchResults);
   readonly loading = this.store.selectSignal(selectTicketsLoading);
   readonly progress = new SearchProgress();
-  /** The filter menu is left out of the screen's first drawing, the longest task of its start. */
-  readonly menuDrawn = signal(false);
+  /**
+   * The filter menu, the pull-to-refresh and the endless scroll are left out of the screen's first
+   * drawing, the longest task of its start, until the main thread is next idle.
+   */
+  readonly restDrawn = signal(false);
   menuPressedFirst = false;
 
   constructor() {
@@ -108,14 +111,14 @@ export class TicketSearchPage implements OnInit, ViewDidEnter, ViewWillLeave {
     this.getHighestPrice();
     this.store.dispatch(new LoadCities());
     this.downloadTickets(true);
-    void this.afterFirstScreen.nextIdleMoment().then(() => this.menuDrawn.set(true));
+    void this.afterFirstScreen.nextIdleMoment().then(() => this.restDrawn.set(true));
   }
 
   /** "Filtra" pressed before the menu was drawn: it is drawn at once and opens. */
   menuPressed(): void {
-    if (this.menuDrawn()) return;
+    if (this.restDrawn()) return;
     this.menuPressedFirst = true;
-    this.menuDrawn.set(true);
+    this.restDrawn.set(true);
   }
 
   ionViewDidEnter(): void {

@@ -140,7 +140,10 @@ export class SearchPageHarness {
     vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue(url);
   }
 
+  /** The endless scroll, drawn as it is once the main thread is idle after the first drawing. */
   infiniteScroll(): HTMLIonInfiniteScrollElement {
+    this.page.restDrawn.set(true);
+    this.fixture.detectChanges();
     return this.element.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement;
   }
 }
