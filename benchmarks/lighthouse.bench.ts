@@ -21,8 +21,11 @@ import { startFakeServer } from '../fake-server/src/server';
 import { buildBareApp } from './bare-app';
 import { buildClient, initialFiles, kB, median, reportInitialBundle, sizeOf } from './bundle-size';
 
-// RUNS=0 reports only the sizes.
+// RUNS=0 reports only the sizes; ONLY=search,deep audits only the addresses whose names hold one
+// of these words; LONG_TASKS=1 lists each run's long tasks, to see what blocks an address.
 const RUNS = Number(process.env['RUNS'] ?? 5);
+const ONLY = process.env['ONLY']?.split(',').filter(Boolean);
+const LONG_TASKS = process.env['LONG_TASKS'] === '1';
 
 interface Address {
   name: string;
@@ -32,7 +35,7 @@ interface Address {
   shown: string;
 }
 
-const ADDRESSES: Address[] = [
+const ALL_ADDRESSES: Address[] = [
   { name: 'client /', app: 'client', path: '/', shown: 'page-landing h1' },
   { name: 'bare app /', app: 'bare', path: '/', shown: 'page-list ion-item' },
   {
@@ -43,6 +46,9 @@ const ADDRESSES: Address[] = [
   },
   { name: 'client deep link', app: 'client', path: '/tickets/1', shown: 'page-ticket-detail ticket-details' },
 ];
+const ADDRESSES = ALL_ADDRESSES.filter(
+  (address) => !ONLY || ONLY.some((word) => address.name.includes(word)),
+);
 
 interface Audit {
   score: number;
@@ -85,6 +91,12 @@ async function scriptsUntilShown(url: string, shown: string): Promise<string[]> 
   }
 }
 
+interface LongTask {
+  url: string;
+  startTime: number;
+  duration: number;
+}
+
 async function audit(url: string, port: number): Promise<Audit> {
   const { default: lighthouse } = await import('lighthouse');
   const result = await lighthouse(url, {
@@ -96,6 +108,13 @@ async function audit(url: string, port: number): Promise<Audit> {
   const lhr = result?.lhr;
   if (!lhr || lhr.runtimeError) throw new Error(`Lighthouse failed on ${url}: ${lhr?.runtimeError?.message}`);
   const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+  if (LONG_TASKS) {
+    const details = lhr.audits['long-tasks']?.details as { items?: LongTask[] } | undefined;
+    for (const task of details?.items ?? [])
+      console.log(
+        `  long task at ${task.startTime.toFixed(0)} ms: ${task.duration.toFixed(0)} ms, ${task.url}`,
+      );
+  }
   return {
     score: Math.round((lhr.categories['performance']?.score ?? 0) * 100),
     fcp: value('first-contentful-paint'),
@@ -118,9 +137,10 @@ function report(name: string, audits: Audit[]): void {
 
 async function main(): Promise<void> {
   const output = mkdtempSync(join(tmpdir(), 'bilvanto-lighthouse-'));
+  const apps = new Set(ADDRESSES.map((address) => address.app));
   const browserDirs = {
-    client: buildClient('local', join(output, 'client')),
-    bare: buildBareApp(join(output, 'bare')),
+    client: apps.has('client') ? buildClient('local', join(output, 'client')) : '',
+    bare: apps.has('bare') ? buildBareApp(join(output, 'bare')) : '',
   };
   const servers = {
     client: await startFakeServer({ port: 0, clientDir: browserDirs.client }),
@@ -132,7 +152,7 @@ async function main(): Promise<void> {
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
   });
   try {
-    for (const app of ['client', 'bare'] as const) {
+    for (const app of apps) {
       console.log(`${app}:`);
       reportInitialBundle(browserDirs[app]);
     }

@@ -164,4 +164,21 @@ describe('TicketSearchPage', () => {
     expect(second.menuId).not.toBe(screen.page.menuId);
     expect(second.contentId).not.toBe(screen.page.contentId);
   });
+
+  it.each([
+    ['once the main thread is idle, closed', false],
+    ['at once for an earlier press of "Filtra", opening', true],
+  ])('leaves the filter menu out of its first drawing and draws it %s', async (_case, pressed) => {
+    const screen = new SearchPageHarness();
+    const menu = () => screen.element.querySelector('ticket-search-filters-menu ion-menu');
+    expect(menu()).toBeNull();
+    if (pressed)
+      Array.from(screen.element.querySelectorAll<HTMLElement>('ticket-search-filters ion-button'))
+        .find((button) => button.textContent.trim() === 'Filtra')!
+        .click();
+    else await new Promise((resolve) => setTimeout(resolve));
+    screen.fixture.detectChanges();
+    expect(menu()).not.toBeNull();
+    expect(screen.menuOpen.mock.calls).toEqual(pressed ? [[screen.page.menuId]] : []);
+  });
 });

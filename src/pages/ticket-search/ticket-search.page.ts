@@ -22,6 +22,7 @@ import { chevronForward, notificationsOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { MainHeaderComponent } from '../../components/main-header/main-header.component';
 import { SessionService } from '../../services/session.service';
+import { AfterFirstScreen } from '../../shared/after-first-screen.service';
 import { TicketService } from '../../services/ticket.service';
 import { AnalyticsService } from '../../shared/analytics/analytics.service';
 import { RequestOutcomes } from '../../shared/feedback/request-outcomes.service';
@@ -73,6 +74,7 @@ export class TicketSearchPage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly feedback = inject(ScreenFeedback);
   private readonly outcomes = inject(RequestOutcomes);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly afterFirstScreen = inject(AfterFirstScreen);
   /** The outcome of the latest search of this visit, the only one this screen reports. */
   private following?: Subscription;
 
@@ -89,6 +91,12 @@ export class TicketSearchPage implements OnInit, ViewDidEnter, ViewWillLeave {
   readonly tickets = this.store.selectSignal(selectTicketSearchResults);
   readonly loading = this.store.selectSignal(selectTicketsLoading);
   readonly progress = new SearchProgress();
+  /**
+   * The filter menu, the pull-to-refresh and the endless scroll are left out of the screen's first
+   * drawing, the longest task of its start, until the main thread is next idle.
+   */
+  readonly restDrawn = signal(false);
+  menuPressedFirst = false;
 
   constructor() {
     addIcons({ notificationsOutline, chevronForward });
@@ -103,6 +111,14 @@ export class TicketSearchPage implements OnInit, ViewDidEnter, ViewWillLeave {
     this.getHighestPrice();
     this.store.dispatch(new LoadCities());
     this.downloadTickets(true);
+    void this.afterFirstScreen.nextIdleMoment().then(() => this.restDrawn.set(true));
+  }
+
+  /** "Filtra" pressed before the menu was drawn: it is drawn at once and opens. */
+  menuPressed(): void {
+    if (this.restDrawn()) return;
+    this.menuPressedFirst = true;
+    this.restDrawn.set(true);
   }
 
   ionViewDidEnter(): void {

@@ -58,6 +58,7 @@ export class SearchPageHarness {
   readonly toasted: string[] = [];
   readonly alertCreate = vi.fn(async (_options: unknown) => ({ present: async () => undefined }));
   readonly trackView = vi.fn();
+  readonly menuOpen = vi.fn(async (_menuId: string) => true);
   readonly navigate: ReturnType<typeof vi.fn>;
   dispatched: Action[] = [];
 
@@ -87,7 +88,7 @@ export class SearchPageHarness {
         },
         { provide: AlertController, useValue: { create: this.alertCreate } },
         { provide: Modals, useValue: {} },
-        { provide: MenuController, useValue: { close: async () => true } },
+        { provide: MenuController, useValue: { close: async () => true, open: this.menuOpen } },
       ],
     });
     this.store = TestBed.inject(Store);
@@ -139,7 +140,10 @@ export class SearchPageHarness {
     vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue(url);
   }
 
+  /** The endless scroll, drawn as it is once the main thread is idle after the first drawing. */
   infiniteScroll(): HTMLIonInfiniteScrollElement {
+    this.page.restDrawn.set(true);
+    this.fixture.detectChanges();
     return this.element.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement;
   }
 }

@@ -10,14 +10,16 @@ describe('TicketSearchFiltersMenuComponent', () => {
   let fixture: ComponentFixture<TicketSearchFiltersMenuComponent>;
   let menu: TicketSearchFiltersMenuComponent;
   let close: ReturnType<typeof vi.fn>;
+  let openMenu: ReturnType<typeof vi.fn>;
 
   /** Renders the menu, its sections' code loading as in the app unless the test moves it itself. */
   async function render(inputs: Record<string, unknown> = {}, deferBlocks = DeferBlockBehavior.Playthrough) {
     close = vi.fn().mockResolvedValue(true);
+    openMenu = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
       imports: [TicketSearchFiltersMenuComponent],
       providers: [
-        { provide: MenuController, useValue: { close } },
+        { provide: MenuController, useValue: { close, open: openMenu } },
         // The first screen is never up here: the sections' code loads when they open.
         { provide: AfterFirstScreen, useValue: { idle: new Promise(() => undefined) } },
       ],
@@ -190,5 +192,13 @@ describe('TicketSearchFiltersMenuComponent', () => {
     fine.click();
     expect([menu.orderShow, menu.priceMaxShow, menu.categoryShow]).toEqual([false, false, false]);
     expect(close).toHaveBeenCalledWith('FilterMenu-2');
+  });
+
+  it.each([
+    ['opens itself when drawn for a press of "Filtra" that found no menu', true, ['FilterMenu-2']],
+    ['stays closed when drawn ahead of any press', false, []],
+  ])('%s', async (_case, openOnArrival, opened) => {
+    await render({ menuId: 'FilterMenu-2', openOnArrival });
+    expect(openMenu.mock.calls).toEqual(opened.map((id) => [id]));
   });
 });

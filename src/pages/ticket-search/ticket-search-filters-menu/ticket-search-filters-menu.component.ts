@@ -1,4 +1,5 @@
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   EventEmitter,
@@ -74,7 +75,7 @@ export interface CategorySwitch {
     IonToggle,
   ],
 })
-export class TicketSearchFiltersMenuComponent implements OnInit, OnDestroy {
+export class TicketSearchFiltersMenuComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly categoryUtil = inject(CategoryUtil);
   private readonly menuController = inject(MenuController);
   private readonly afterFirstScreen = inject(AfterFirstScreen);
@@ -82,6 +83,8 @@ export class TicketSearchFiltersMenuComponent implements OnInit, OnDestroy {
   /** Each search page names its own menu and content area. */
   @Input() menuId = 'FilterMenu';
   @Input() contentId = 'content';
+  /** Drawn for a press of "Filtra" that found no menu yet: it opens as that press asked. */
+  @Input() openOnArrival = false;
   @Input() sort: string = '-id';
   @Input() priceMax: number | null = null;
   @Input() categories: readonly number[] | null = [];
@@ -114,6 +117,10 @@ export class TicketSearchFiltersMenuComponent implements OnInit, OnDestroy {
       category,
       isChecked: chosen.length === 0 || chosen.includes(category.id),
     }));
+  }
+
+  ngAfterViewInit(): void {
+    if (this.openOnArrival) void this.menuController.open(this.menuId);
   }
 
   ngOnDestroy(): void {

@@ -21,6 +21,9 @@ export class TicketSearchFiltersComponent {
   @Output() onToggleViewMode = new EventEmitter<number>();
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the search page binds (onCityChange)
   @Output() onCityChange = new EventEmitter<City | null>();
+  /** "Filtra" pressed: the page draws its menu then if it has not yet. */
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the search page binds (onMenuPress)
+  @Output() onMenuPress = new EventEmitter<void>();
 
   constructor() {
     addIcons({ list, grid });
