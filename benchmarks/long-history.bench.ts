@@ -26,12 +26,12 @@ import { storeCredentials } from '../e2e/support/stored-credentials';
 import { startFakeServer } from '../fake-server/src/server';
 import { SEED, SEED_PASSWORD } from '../fake-server/src/store/seed-accounts';
 import { buildClient, median } from './bundle-size';
+import { PAGE_SIZE, ticket } from './search-fixtures';
 
 const RUNS = Number(process.env['RUNS'] ?? 3);
 const CHAT = 1;
 const PHONE = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 } };
 const SEARCH_PAGES = 50;
-const PAGE_SIZE = 20;
 /** More conversations than a phone's screen holds: the list is shown once they are drawn. */
 const FIRST_ROWS = 10;
 
@@ -189,30 +189,6 @@ async function conversationsRun(fake: Fake, size: number): Promise<{ open: Timed
   } finally {
     await context.close();
   }
-}
-
-function ticket(id: number) {
-  return {
-    id,
-    title: `Biglietto numero ${id}`,
-    description: 'Due posti in tribuna, ritiro a mano',
-    price: 10 + (id % 90),
-    originalPrice: 100,
-    date: '2027-07-12',
-    hour: '21:00:00',
-    numberOfTickets: 1 + (id % 3),
-    whereCity: { id: 1 + (id % 20), name: `Città ${id % 20}`, province: 'XX' },
-    whereStreet: null,
-    category: [10, 11, 20, 22, 40, 50, 0][id % 7],
-    seller: { id: 500 + (id % 30), name: 'Nome', surname: 'Cognome', email: `u${id % 30}@example.it` },
-    photo1: null,
-    photo2: null,
-    photo3: null,
-    closed: false,
-    expired: false,
-    sold: false,
-    observersNumber: id % 5,
-  };
 }
 
 /** Page 2 and page 50 of the search, each from its reply to the first frame with its rows. */

@@ -15,36 +15,10 @@ import { join } from 'node:path';
 import { chromiumPath } from '../e2e/support/chromium';
 import { startFakeServer } from '../fake-server/src/server';
 import { buildClient, median, reportInitialBundle } from './bundle-size';
+import { cities, PAGE_SIZE, ticket } from './search-fixtures';
 
 const PAGES = 50;
-const PAGE_SIZE = 20;
 const RUNS = 5;
-
-const cities = Array.from({ length: 40 }, (_, i) => ({ id: 1 + i, name: `Città ${i}`, province: 'XX' }));
-
-function ticket(id: number) {
-  return {
-    id,
-    title: `Biglietto numero ${id}`,
-    description: 'Due posti in tribuna, ritiro a mano',
-    price: 10 + (id % 90),
-    originalPrice: 100,
-    date: '2027-07-12',
-    hour: '21:00:00',
-    numberOfTickets: 1 + (id % 3),
-    whereCity: cities[id % cities.length],
-    whereStreet: null,
-    category: [10, 11, 20, 22, 40, 50, 0][id % 7],
-    seller: { id: 500 + (id % 30), name: 'Nome', surname: 'Cognome', email: `u${id % 30}@example.it` },
-    photo1: null,
-    photo2: null,
-    photo3: null,
-    closed: false,
-    expired: false,
-    sold: false,
-    observersNumber: id % 5,
-  };
-}
 
 /** The marketplace's answers: every search page full, so the scroll never ends by itself. */
 async function answerApi(route: Route): Promise<void> {
