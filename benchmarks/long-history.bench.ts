@@ -15,7 +15,9 @@
  *
  * It builds the client with the production optimisations and the fake's addresses into a
  * folder of its own (CLIENT_DIR=<folder with index.html> measures a build made before), serves
- * it with the fake server and fills that with the test controls' bulk data.
+ * it with the fake server and fills that with the test controls' bulk data. ONLY=<screens>
+ * measures some of the screens alone, a comma-separated choice of chat, conversations and search,
+ * to compare two builds by turns on a busy machine.
  */
 import { Browser, BrowserContext, chromium, devices, Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -29,6 +31,11 @@ import { buildClient, median } from './bundle-size';
 import { PAGE_SIZE, ticket } from './search-fixtures';
 
 const RUNS = Number(process.env['RUNS'] ?? 3);
+const SCREENS = ['chat', 'conversations', 'search'] as const;
+const ONLY = process.env['ONLY']?.split(',') ?? SCREENS;
+for (const screen of ONLY)
+  if (!(SCREENS as readonly string[]).includes(screen)) throw new Error(`ONLY: no screen ${screen}`);
+const measured = (screen: (typeof SCREENS)[number]) => ONLY.includes(screen);
 const CHAT = 1;
 const PHONE = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 } };
 const SEARCH_PAGES = 50;
@@ -228,14 +235,14 @@ function report(what: string, small: number, large: number, smallName: string, l
   );
 }
 
-async function measure(fake: Fake): Promise<void> {
-  const runs = <T>(run: () => Promise<T>) =>
-    Array.from({ length: RUNS }).reduce<Promise<T[]>>(
-      async (done) => [...(await done), await run()],
-      Promise.resolve([]),
-    );
-  const of = <T>(results: T[], pick: (result: T) => number) => median(results.map(pick));
+const runs = <T>(run: () => Promise<T>) =>
+  Array.from({ length: RUNS }).reduce<Promise<T[]>>(
+    async (done) => [...(await done), await run()],
+    Promise.resolve([]),
+  );
+const of = <T>(results: T[], pick: (result: T) => number) => median(results.map(pick));
 
+async function measureChat(fake: Fake): Promise<void> {
   const [smallChat, largeChat] = [await runs(() => chatRun(fake, 50)), await runs(() => chatRun(fake, 2000))];
   report(
     'chat opened',
@@ -249,7 +256,9 @@ async function measure(fake: Fake): Promise<void> {
   );
   const live = (results: typeof smallChat) => median(results.flatMap((r) => r.live));
   report('live message shown', live(smallChat), live(largeChat), '50', '2,000');
+}
 
+async function measureConversations(fake: Fake): Promise<void> {
   const [few, many] = [
     await runs(() => conversationsRun(fake, 10)),
     await runs(() => conversationsRun(fake, 200)),
@@ -274,7 +283,9 @@ async function measure(fake: Fake): Promise<void> {
   console.log(
     `  longest task: 10 ${ms(of(few, (r) => r.back.longest))}, 200 ${ms(of(many, (r) => r.back.longest))}`,
   );
+}
 
+async function measureSearch(fake: Fake): Promise<void> {
   await control(fake, '/reset');
   const search = await runs(() => searchRun(fake));
   report(
@@ -284,6 +295,12 @@ async function measure(fake: Fake): Promise<void> {
     'page 2',
     'page 50',
   );
+}
+
+async function measure(fake: Fake): Promise<void> {
+  if (measured('chat')) await measureChat(fake);
+  if (measured('conversations')) await measureConversations(fake);
+  if (measured('search')) await measureSearch(fake);
   console.log(`(medians of ${RUNS} runs)`);
 }
 
