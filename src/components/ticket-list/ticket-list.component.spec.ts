@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Ticket } from '../../state/models';
 import { ticketFixture } from '../testing/ticket.fixture';
-import { TicketListComponent } from './ticket-list.component';
+import { ROWS_PER_BLOCK, TicketListComponent } from './ticket-list.component';
 import { TicketListComponentModule } from './ticket-list.component.module';
 
 describe('TicketListComponent', () => {
@@ -74,6 +74,47 @@ describe('TicketListComponent', () => {
     const rows = Array.from(element().querySelectorAll('ticket-item'));
     expect(rows.slice(0, 3).every((row, index) => row === shown[index])).toBe(true);
     expect(titles('ticket-item')[3]).toBe('Nave Olbia');
+  });
+
+  describe('a long list', () => {
+    const page = (number: number) =>
+      Array.from({ length: ROWS_PER_BLOCK }, (_, i) =>
+        ticketFixture({ id: number * 100 + i, title: `Annuncio ${number * 100 + i}` }),
+      );
+    const blockTitles = () =>
+      Array.from(element().querySelectorAll('ion-list > .block'), (block) =>
+        Array.from(block.querySelectorAll('ticket-item .title'), (title) => title.textContent),
+      );
+
+    it('holds its rows in order in blocks of a page, the last one partly filled', () => {
+      const ads = [...page(1), ...page(2), ...page(3).slice(0, 3)];
+      render({ tickets: ads, header: 'Risultati' });
+      expect(blockTitles().map((block) => block.length)).toEqual([ROWS_PER_BLOCK, ROWS_PER_BLOCK, 3]);
+      expect(blockTitles().flat()).toEqual(ads.map((ad) => ad.title));
+      expect(element().querySelector('ion-list > ion-list-header')).not.toBeNull();
+      expect(element().querySelectorAll('.block > [role=listitem] > ticket-item').length).toBe(ads.length);
+    });
+
+    it('keeps its blocks and rows when a page is appended, and fills the partial block first', () => {
+      render({ tickets: [...page(1), ...page(2).slice(0, 5)] });
+      const blocks = Array.from(element().querySelectorAll('.block'));
+      const rows = Array.from(element().querySelectorAll('ticket-item'));
+      update({ tickets: [...page(1), ...page(2), ...page(3)] });
+      expect(Array.from(element().querySelectorAll('.block')).slice(0, 2)).toEqual(blocks);
+      expect(Array.from(element().querySelectorAll('ticket-item')).slice(0, rows.length)).toEqual(rows);
+      expect(blockTitles().map((block) => block.length)).toEqual([
+        ROWS_PER_BLOCK,
+        ROWS_PER_BLOCK,
+        ROWS_PER_BLOCK,
+      ]);
+      expect(blockTitles()[1][5]).toBe('Annuncio 205');
+    });
+
+    it('shows the grid of a long list whole, without blocks', () => {
+      render({ tickets: [...page(1), ...page(2)], view_mode: 1 });
+      expect(element().querySelectorAll('ion-row > ion-col').length).toBe(2 * ROWS_PER_BLOCK);
+      expect(element().querySelector('.block')).toBeNull();
+    });
   });
 
   it.each([0, 1])('reports the tapped ticket in view_mode %i', (view_mode) => {
