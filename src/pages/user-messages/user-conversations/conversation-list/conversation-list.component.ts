@@ -12,7 +12,12 @@ import { whenInView } from '../../../../shared/when-in-view';
 import { ConversationView } from '../../../../state/entities/entity-records';
 import { User } from '../../../../state/models';
 
-/** How many rows are drawn at first, and how many more each time the reader nears the end. */
+/**
+ * The rows drawn at first: a phone's screenful and a little more, so that a long list shows as
+ * soon as a short one; the next ones follow at once when the end of those is in view.
+ */
+export const FIRST_ROWS = 12;
+/** How many more rows are drawn each time the reader nears the end of those drawn. */
 export const ROWS_DRAWN = 30;
 
 /**
@@ -65,7 +70,7 @@ export class ConversationListComponent {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the screen binds (onConversationClick)
   readonly onConversationClick = output<ConversationView>();
 
-  private readonly limit = signal(ROWS_DRAWN);
+  private readonly limit = signal(FIRST_ROWS);
   readonly drawn = computed(() => this.conversations().slice(0, this.limit()));
   private readonly later = viewChild<ElementRef<HTMLElement>>('later');
 
