@@ -11,7 +11,9 @@
  *   that shows it, in both chats;
  * - the conversations tab opened from the search with 10 and 200 conversations, to the first
  *   frame that shows a screen of rows, and the return to it from the search tab;
- * - the search scrolled to 50 pages of 20 ads: page 50 appended against page 2.
+ * - the search scrolled to 50 pages of 20 ads: page 50 appended against page 2. A single page
+ *   swings with the machine's load; SEARCH_SPAN=<n> sets against each other the medians of the
+ *   first n pages appended (from page 2) and of the last n (up to page 50).
  *
  * It builds the client with the production optimisations and the fake's addresses into a
  * folder of its own (CLIENT_DIR=<folder with index.html> measures a build made before), serves
@@ -39,6 +41,9 @@ const measured = (screen: (typeof SCREENS)[number]) => ONLY.includes(screen);
 const CHAT = 1;
 const PHONE = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 } };
 const SEARCH_PAGES = 50;
+const SEARCH_SPAN = Number(process.env['SEARCH_SPAN'] ?? 1);
+if (!Number.isInteger(SEARCH_SPAN) || SEARCH_SPAN < 1 || SEARCH_SPAN > (SEARCH_PAGES - 1) / 2)
+  throw new Error(`SEARCH_SPAN: a whole number from 1 to ${Math.floor((SEARCH_PAGES - 1) / 2)}`);
 /** More conversations than a phone's screen holds: the list is shown once they are drawn. */
 const FIRST_ROWS = 10;
 
@@ -221,7 +226,7 @@ async function searchRun(fake: Fake): Promise<number[]> {
       })()`);
       times.push(end);
     }
-    return [times[0], times[SEARCH_PAGES - 2]];
+    return [median(times.slice(0, SEARCH_SPAN)), median(times.slice(-SEARCH_SPAN))];
   } finally {
     await context.close();
   }
@@ -288,12 +293,13 @@ async function measureConversations(fake: Fake): Promise<void> {
 async function measureSearch(fake: Fake): Promise<void> {
   await control(fake, '/reset');
   const search = await runs(() => searchRun(fake));
+  const [first, last] = SEARCH_SPAN === 1 ? ['2', '50'] : [`2–${SEARCH_SPAN + 1}`, `${51 - SEARCH_SPAN}–50`];
   report(
     'search page appended',
     of(search, (r) => r[0]),
     of(search, (r) => r[1]),
-    'page 2',
-    'page 50',
+    `page ${first}`,
+    `page ${last}`,
   );
 }
 
