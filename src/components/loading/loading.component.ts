@@ -17,6 +17,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, OnInit, ViewChild } fro
 export class LoadingComponent implements OnInit {
   marginTop = 16;
   marginBottom = 16;
+
   @ViewChild('loading', { static: true }) loading!: ElementRef<HTMLElement>;
 
   ngOnInit(): void {
