@@ -148,6 +148,26 @@ test.describe('what the search screen fetches', () => {
     expect(requested.filter((at) => at <= firstAdsAt)).toEqual([]);
   });
 
+  test('draws its first ads in their place: nothing on the screen moves as they arrive', async ({ page }) => {
+    await page.addInitScript(() => {
+      const shifts: number[] = [];
+      (window as unknown as { shifts: number[] }).shifts = shifts;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[])
+          shifts.push(entry.value);
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await page.goto('/app/home/tickets');
+    await expect(page.locator('page-ticket-search ticket-item').nth(5)).toBeVisible();
+    // Every font is in and two more frames are drawn, so that a late shift is counted.
+    const shifts = await page.evaluate(async () => {
+      await document.fonts.ready;
+      for (let frame = 0; frame < 2; frame++) await new Promise(requestAnimationFrame);
+      return (window as unknown as { shifts: number[] }).shifts;
+    });
+    expect(shifts).toEqual([]);
+  });
+
   test('leaves the modal and popover code out until the first modal opens', async ({ page }) => {
     // Read only when checked: a body still on its way when the test ends cannot be read then.
     const scripts: Response[] = [];

@@ -19,28 +19,36 @@ class HostComponent {
   links = links;
 }
 
-/** The UI kit's button takes its link as properties and draws the anchor itself. */
-const prop = (element: Element, name: string) => (element as unknown as Record<string, unknown>)[name];
-
 describe('SocialLinksComponent', () => {
   it('links the five networks in order, each in a new tab without access to this page', () => {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
-    const buttons = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')];
+    const anchors = [...(fixture.nativeElement as HTMLElement).querySelectorAll('a')];
     expect(
-      buttons.map((button) => [
-        button.getAttribute('aria-label'),
-        prop(button, 'href'),
-        prop(button, 'target'),
-        prop(button, 'rel'),
-        prop(button.querySelector('ion-icon')!, 'name'),
+      anchors.map((anchor) => [
+        anchor.getAttribute('aria-label'),
+        anchor.getAttribute('href'),
+        anchor.getAttribute('target'),
+        anchor.getAttribute('rel'),
       ]),
     ).toEqual([
-      ['Facebook', links.facebookPageUrl, '_blank', 'noopener', 'logo-facebook'],
-      ['Instagram', links.instagramPageUrl, '_blank', 'noopener', 'logo-instagram'],
-      ['Twitter', links.twitterPageUrl, '_blank', 'noopener', 'logo-twitter'],
-      ['LinkedIn', links.linkedinPageUrl, '_blank', 'noopener', 'logo-linkedin'],
-      ['YouTube', links.youtubeChannelUrl, '_blank', 'noopener', 'logo-youtube'],
+      ['Facebook', links.facebookPageUrl, '_blank', 'noopener'],
+      ['Instagram', links.instagramPageUrl, '_blank', 'noopener'],
+      ['Twitter', links.twitterPageUrl, '_blank', 'noopener'],
+      ['LinkedIn', links.linkedinPageUrl, '_blank', 'noopener'],
+      ['YouTube', links.youtubeChannelUrl, '_blank', 'noopener'],
     ]);
+  });
+
+  it('draws each logo from an image address the style sheet can read whole', () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const logos = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('a .logo')];
+    expect(logos).toHaveLength(5);
+    for (const logo of logos) {
+      // A double quote, hash or angle bracket left in the address would cut the image short.
+      expect(logo.style.maskImage).toMatch(/^url\("data:image\/svg\+xml;utf8,%3Csvg[^"#<>]+"\)$/);
+      expect(logo.getAttribute('aria-hidden')).toBe('true');
+    }
   });
 });

@@ -1,28 +1,37 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { addIcons } from 'ionicons';
 import { logoFacebook, logoInstagram, logoLinkedin, logoTwitter, logoYoutube } from 'ionicons/icons';
 import { PublicLinks } from '../../environments/environment.model';
 
 interface SocialNetwork {
   name: string;
-  icon: string;
+  /** The logo as a CSS image. */
+  logo: string;
   url: string;
 }
 
-/** The service's pages on the social networks, one logo button each, opened in a new tab. */
+/** A CSS image of one of the icon set's pictures, drawn in the text colour as a mask. */
+const maskOf = (svgDataUrl: string) => {
+  const [head, svg] = svgDataUrl.split(',', 2);
+  return `url("${head},${encodeURIComponent(svg)}")`;
+};
+
+/**
+ * The service's pages on the social networks, one round logo link each, opened in a new tab.
+ * Plain links, with the logos as masks: the landing page is written at build time, and the UI
+ * kit's button and icon components cost its start a long task to draw again.
+ */
 @Component({
   selector: 'social-links',
   template: `@for (network of networks(); track network.name) {
-    <ion-button
-      fill="clear"
+    <a
       class="social-link"
       [href]="network.url"
       target="_blank"
       rel="noopener"
       [attr.aria-label]="network.name"
     >
-      <ion-icon slot="icon-only" [name]="network.icon" aria-hidden="true"></ion-icon>
-    </ion-button>
+      <span class="logo" [style.mask-image]="network.logo" aria-hidden="true"></span>
+    </a>
   }`,
   styleUrl: './social-links.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -34,15 +43,11 @@ export class SocialLinksComponent {
   readonly networks = computed<SocialNetwork[]>(() => {
     const links = this.links();
     return [
-      { name: 'Facebook', icon: 'logo-facebook', url: links.facebookPageUrl },
-      { name: 'Instagram', icon: 'logo-instagram', url: links.instagramPageUrl },
-      { name: 'Twitter', icon: 'logo-twitter', url: links.twitterPageUrl },
-      { name: 'LinkedIn', icon: 'logo-linkedin', url: links.linkedinPageUrl },
-      { name: 'YouTube', icon: 'logo-youtube', url: links.youtubeChannelUrl },
+      { name: 'Facebook', logo: maskOf(logoFacebook), url: links.facebookPageUrl },
+      { name: 'Instagram', logo: maskOf(logoInstagram), url: links.instagramPageUrl },
+      { name: 'Twitter', logo: maskOf(logoTwitter), url: links.twitterPageUrl },
+      { name: 'LinkedIn', logo: maskOf(logoLinkedin), url: links.linkedinPageUrl },
+      { name: 'YouTube', logo: maskOf(logoYoutube), url: links.youtubeChannelUrl },
     ];
   });
-
-  constructor() {
-    addIcons({ logoFacebook, logoInstagram, logoTwitter, logoLinkedin, logoYoutube });
-  }
 }

@@ -1,9 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LayoutFullscreenComponentModule } from '../../components/layout-fullscreen/layout-fullscreen.component.module';
 import { RandomBackgroundComponentModule } from '../../components/random-background/random-background.component.module';
 import { SocialLinksComponentModule } from '../../components/social-links/social-links.component.module';
@@ -16,9 +13,6 @@ import { OnePressDirective } from '../../shared/press';
   imports: [
     OnePressDirective,
     IonContent,
-    IonToolbar,
-    IonButtons,
-    IonButton,
     RandomBackgroundComponentModule,
     LayoutFullscreenComponentModule,
     SocialLinksComponentModule,

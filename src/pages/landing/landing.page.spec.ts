@@ -24,9 +24,6 @@ const links: PublicLinks = {
   rightsNotice: '© Esempio S.r.l.',
 };
 
-/** The UI kit's button takes its link as properties and draws the anchor itself. */
-const prop = (element: Element, name: string) => (element as unknown as Record<string, unknown>)[name];
-
 describe('LandingPage', () => {
   let isGiven: ReturnType<typeof vi.fn>;
   let navigate: ReturnType<typeof vi.fn>;
@@ -61,7 +58,7 @@ describe('LandingPage', () => {
     fixture.detectChanges();
     const element: HTMLElement = fixture.nativeElement;
     const control = (text: string) =>
-      [...element.querySelectorAll<HTMLElement>('button, ion-button, a')].find(
+      [...element.querySelectorAll<HTMLElement>('button, a')].find(
         (candidate) => candidate.textContent.trim() === text,
       )!;
     return { page: fixture.componentInstance, element, control };
@@ -116,10 +113,7 @@ describe('LandingPage', () => {
     const { element } = render();
     const lists = [...element.querySelectorAll('.link-list')].map((list) => [
       list.querySelector('h2')!.textContent,
-      [...list.querySelectorAll('ion-button')].map((button) => [
-        button.textContent.trim(),
-        prop(button, 'href'),
-      ]),
+      [...list.querySelectorAll('a')].map((link) => [link.textContent.trim(), link.getAttribute('href')]),
     ]);
     expect(lists).toEqual([
       [
@@ -149,20 +143,22 @@ describe('LandingPage', () => {
       ['https://apple.example/app', 'assets/imgs/apple_store.png'],
       ['https://play.example/app', 'assets/imgs/android_store.png'],
     ]);
-    const bar = element.querySelector('.hero-bar ion-button')!;
-    expect([bar.textContent.trim(), prop(bar, 'href')]).toEqual(['#WeAreBilvanto', 'https://info.example']);
-    // Anchors and the UI kit's buttons both carry their target and rel as properties.
-    const outside = [...element.querySelectorAll('.badges a, .link-list ion-button, .hero-bar ion-button')];
+    const bar = element.querySelector('.hero-bar a')!;
+    expect([bar.textContent.trim(), bar.getAttribute('href')]).toEqual([
+      '#WeAreBilvanto',
+      'https://info.example',
+    ]);
+    const outside = [...element.querySelectorAll('.badges a, .link-list a, .hero-bar a')];
     expect(outside).toHaveLength(11);
     for (const link of outside)
-      expect([prop(link, 'target'), prop(link, 'rel')]).toEqual(['_blank', 'noopener']);
+      expect([link.getAttribute('target'), link.getAttribute('rel')]).toEqual(['_blank', 'noopener']);
     expect(element.querySelector('social-links')).not.toBeNull();
   });
 
   it('inside the app shows only the branded backdrop, with no control', () => {
     const { element } = render(true);
     expect(element.querySelector('layout-fullscreen')!.getAttribute('background')).toBe('bilvanto');
-    expect(element.querySelectorAll('button, ion-button, a, random-background')).toHaveLength(0);
+    expect(element.querySelectorAll('button, a, random-background')).toHaveLength(0);
   });
 
   it.each([false, true])(
