@@ -15,6 +15,9 @@
  *   swings with the machine's load; SEARCH_SPAN=<n> sets against each other the medians of the
  *   first n pages appended (from page 2) and of the last n (up to page 50).
  *
+ * Each time ends once the frame that draws the result has done its style and layout, whether
+ * the client changed the page in a task or in the frame's own animation callbacks.
+ *
  * It builds the client with the production optimisations and the fake's addresses into a
  * folder of its own (CLIENT_DIR=<folder with index.html> measures a build made before), serves
  * it with the fake server and fills that with the test controls' bulk data. ONLY=<screens>
@@ -67,20 +70,21 @@ const INSTRUMENT = `
       this.addEventListener('load', () => (bench.reply = performance.now()));
     return open.apply(this, args);
   };
+  // Each frame, once its style and layout are done (where a resize observer's first report is
+  // given), the condition is checked: a change made in a task, or in the frame's own animation
+  // callbacks where the renderer may run, is timed by the frame that draws it.
   bench.shown = (test) =>
     new Promise((resolve) => {
-      const frame = () =>
+      const check = () =>
         requestAnimationFrame(() => {
-          void document.body.offsetHeight;
-          resolve(performance.now());
+          const observer = new ResizeObserver(() => {
+            observer.disconnect();
+            if (test()) resolve(performance.now());
+            else check();
+          });
+          observer.observe(document.documentElement);
         });
-      if (test()) return frame();
-      const observer = new MutationObserver(() => {
-        if (!test()) return;
-        observer.disconnect();
-        frame();
-      });
-      observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
+      check();
     });
   bench.longest = (from) =>
     Math.max(0, ...bench.longTasks.filter(([start]) => start >= from).map(([, duration]) => duration));
