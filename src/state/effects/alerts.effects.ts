@@ -1,13 +1,13 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { catchError, map, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
+import { catchError, map, of } from 'rxjs';
 import { AlertService } from '../../services/alert.service';
 import * as alerts from '../actions/alerts.actions';
 import { selectUserSession } from '../auth/auth.selectors';
 import { RequestError } from '../models';
 import { ALERT, ALERT_ARRAY } from '../schemas';
-import { forSession, request } from './effect-helpers';
+import { forSignedIn, request } from './effect-helpers';
 import type { AppState } from '../app.state';
 import type { AppAction } from '../actions';
 
@@ -21,20 +21,17 @@ export class AlertsEffects {
   loadAlerts$ = createEffect(() =>
     this.actions$.pipe(
       ofType<alerts.LoadAlerts>(alerts.LOAD_ALERTS),
-      withLatestFrom(this.session$),
-      switchMap(([, made]) =>
-        forSession(
-          made,
-          this.session$,
-          (me) =>
-            request(
-              this.alertService.getAlerts(me.id),
-              ALERT_ARRAY,
-              alerts.LoadAlertsSuccess,
-              alerts.LoadAlertsFailure,
-            ),
-          () => new alerts.LoadAlertsFailure(''),
-        ),
+      forSignedIn(
+        this.session$,
+        'latest',
+        (_action, me) =>
+          request(
+            this.alertService.getAlerts(me.id),
+            ALERT_ARRAY,
+            alerts.LoadAlertsSuccess,
+            alerts.LoadAlertsFailure,
+          ),
+        () => new alerts.LoadAlertsFailure(''),
       ),
     ),
   );
@@ -42,15 +39,12 @@ export class AlertsEffects {
   insertAlert$ = createEffect(() =>
     this.actions$.pipe(
       ofType<alerts.AddAlert>(alerts.ADD_ALERT),
-      withLatestFrom(this.session$),
-      mergeMap(([{ payload }, made]) =>
-        forSession(
-          made,
-          this.session$,
-          () =>
-            request(this.alertService.create(payload), ALERT, alerts.AddAlertSuccess, alerts.AddAlertFailure),
-          () => new alerts.AddAlertFailure(''),
-        ),
+      forSignedIn(
+        this.session$,
+        'each',
+        ({ payload }) =>
+          request(this.alertService.create(payload), ALERT, alerts.AddAlertSuccess, alerts.AddAlertFailure),
+        () => new alerts.AddAlertFailure(''),
       ),
     ),
   );
@@ -58,18 +52,15 @@ export class AlertsEffects {
   deleteAlert$ = createEffect(() =>
     this.actions$.pipe(
       ofType<alerts.DeleteAlert>(alerts.DELETE_ALERT),
-      withLatestFrom(this.session$),
-      mergeMap(([{ payload }, made]) =>
-        forSession(
-          made,
-          this.session$,
-          () =>
-            this.alertService.delete(payload.alertId).pipe(
-              map(() => new alerts.DeleteAlertSuccess({ alertId: payload.alertId })),
-              catchError((error: RequestError) => of(new alerts.DeleteAlertFailure(error))),
-            ),
-          () => new alerts.DeleteAlertFailure(''),
-        ),
+      forSignedIn(
+        this.session$,
+        'each',
+        ({ payload }) =>
+          this.alertService.delete(payload.alertId).pipe(
+            map(() => new alerts.DeleteAlertSuccess({ alertId: payload.alertId })),
+            catchError((error: RequestError) => of(new alerts.DeleteAlertFailure(error))),
+          ),
+        () => new alerts.DeleteAlertFailure(''),
       ),
     ),
   );

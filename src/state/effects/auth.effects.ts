@@ -22,7 +22,7 @@ import { UserService } from '../../services/user.service';
 import * as auth from '../actions/auth.actions';
 import { selectAuthState, selectSigningOut, selectUserSession } from '../auth/auth.selectors';
 import { AuthType, Credentials, RequestError, User } from '../models';
-import { checkedUser, forSession } from './effect-helpers';
+import { checkedUser, forSignedIn } from './effect-helpers';
 import type { AppState } from '../app.state';
 import type { AppAction } from '../actions';
 
@@ -89,19 +89,16 @@ export class AuthEffects {
   update$ = createEffect(() =>
     this.actions$.pipe(
       ofType<auth.UpdateUser>(auth.UPDATE_USER),
-      withLatestFrom(this.session$),
-      concatMap(([{ payload }, made]) =>
-        forSession(
-          made,
-          this.session$,
-          (me) =>
-            this.userService.update(me.id, payload.field, payload.value).pipe(
-              map(checkedUser),
-              map((updated) => new auth.UpdateUserSuccess(updated, payload)),
-              catchError((error: RequestError) => of(new auth.UpdateUserFailure(error, payload))),
-            ),
-          () => new auth.UpdateUserFailure('', payload),
-        ),
+      forSignedIn(
+        this.session$,
+        'inTurn',
+        ({ payload }, me) =>
+          this.userService.update(me.id, payload.field, payload.value).pipe(
+            map(checkedUser),
+            map((updated) => new auth.UpdateUserSuccess(updated, payload)),
+            catchError((error: RequestError) => of(new auth.UpdateUserFailure(error, payload))),
+          ),
+        ({ payload }) => new auth.UpdateUserFailure('', payload),
       ),
     ),
   );

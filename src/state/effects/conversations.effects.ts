@@ -1,14 +1,14 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { catchError, concatMap, map, mergeMap, of, switchMap, tap, withLatestFrom } from 'rxjs';
+import { catchError, map, of, tap } from 'rxjs';
 import { ConversationMessage, ConversationService } from '../../services/conversation.service';
 import { WebSocketService } from '../../services/web-socket.service';
 import * as conversations from '../actions/conversations.actions';
 import { selectUserSession } from '../auth/auth.selectors';
 import { RequestError } from '../models';
 import { CONVERSATION, CONVERSATION_ARRAY, MESSAGE, MESSAGE_ARRAY, normalizeReply } from '../schemas';
-import { forSession, request } from './effect-helpers';
+import { forSignedIn, request } from './effect-helpers';
 import type { AppAction } from '../actions';
 import type { AppState } from '../app.state';
 
@@ -22,20 +22,17 @@ export class ConversationsEffects {
   LoadConversations$ = createEffect(() =>
     this.actions$.pipe(
       ofType<conversations.LoadConversations>(conversations.LOAD_CONVERSATIONS),
-      withLatestFrom(this.session$),
-      switchMap(([{ payload }, made]) =>
-        forSession(
-          made,
-          this.session$,
-          () =>
-            request(
-              this.conversationService.getConversationsOfUser(payload),
-              CONVERSATION_ARRAY,
-              conversations.LoadConversationsSuccess,
-              conversations.LoadConversationsFailure,
-            ),
-          () => new conversations.LoadConversationsFailure(''),
-        ),
+      forSignedIn(
+        this.session$,
+        'latest',
+        ({ payload }) =>
+          request(
+            this.conversationService.getConversationsOfUser(payload),
+            CONVERSATION_ARRAY,
+            conversations.LoadConversationsSuccess,
+            conversations.LoadConversationsFailure,
+          ),
+        () => new conversations.LoadConversationsFailure(''),
       ),
     ),
   );
@@ -43,20 +40,17 @@ export class ConversationsEffects {
   LoadConversationMessages$ = createEffect(() =>
     this.actions$.pipe(
       ofType<conversations.LoadConversationMessages>(conversations.LOAD_CONVERSATION_MESSAGES),
-      withLatestFrom(this.session$),
-      switchMap(([{ payload }, made]) =>
-        forSession(
-          made,
-          this.session$,
-          () =>
-            request(
-              this.conversationService.getConversationMessages(payload.conversationId, payload.user),
-              MESSAGE_ARRAY,
-              conversations.LoadConversationMessagesSuccess,
-              conversations.LoadConversationMessagesFailure,
-            ),
-          () => new conversations.LoadConversationMessagesFailure(''),
-        ),
+      forSignedIn(
+        this.session$,
+        'latest',
+        ({ payload }) =>
+          request(
+            this.conversationService.getConversationMessages(payload.conversationId, payload.user),
+            MESSAGE_ARRAY,
+            conversations.LoadConversationMessagesSuccess,
+            conversations.LoadConversationMessagesFailure,
+          ),
+        () => new conversations.LoadConversationMessagesFailure(''),
       ),
     ),
   );
@@ -64,20 +58,17 @@ export class ConversationsEffects {
   AddConversation$ = createEffect(() =>
     this.actions$.pipe(
       ofType<conversations.AddConversation>(conversations.ADD_CONVERSATION),
-      withLatestFrom(this.session$),
-      mergeMap(([{ payload }, made]) =>
-        forSession(
-          made,
-          this.session$,
-          () =>
-            request(
-              this.conversationService.createConversation(payload),
-              CONVERSATION,
-              conversations.AddConversationSuccess,
-              conversations.AddConversationFailure,
-            ),
-          () => new conversations.AddConversationFailure(''),
-        ),
+      forSignedIn(
+        this.session$,
+        'each',
+        ({ payload }) =>
+          request(
+            this.conversationService.createConversation(payload),
+            CONVERSATION,
+            conversations.AddConversationSuccess,
+            conversations.AddConversationFailure,
+          ),
+        () => new conversations.AddConversationFailure(''),
       ),
     ),
   );
@@ -88,20 +79,17 @@ export class ConversationsEffects {
   AddMessage$ = createEffect(() =>
     this.actions$.pipe(
       ofType<conversations.AddMessage>(conversations.ADD_MESSAGE),
-      withLatestFrom(this.session$),
-      concatMap(([{ payload }, made]) =>
-        forSession(
-          made,
-          this.session$,
-          () =>
-            this.conversationService.addMessage(payload).pipe(
-              map((saved) => ({ saved, stored: normalizeReply(saved, MESSAGE) })),
-              tap(({ saved }) => this.publish(saved)),
-              map(({ stored }) => new conversations.AddMessageSuccess(stored)),
-              catchError((error: RequestError) => of(new conversations.AddMessageFailure(error))),
-            ),
-          () => new conversations.AddMessageFailure(''),
-        ),
+      forSignedIn(
+        this.session$,
+        'inTurn',
+        ({ payload }) =>
+          this.conversationService.addMessage(payload).pipe(
+            map((saved) => ({ saved, stored: normalizeReply(saved, MESSAGE) })),
+            tap(({ saved }) => this.publish(saved)),
+            map(({ stored }) => new conversations.AddMessageSuccess(stored)),
+            catchError((error: RequestError) => of(new conversations.AddMessageFailure(error))),
+          ),
+        () => new conversations.AddMessageFailure(''),
       ),
     ),
   );

@@ -1,5 +1,16 @@
 import { Action } from '@ngrx/store';
-import { catchError, map, Observable, of, switchMap, take } from 'rxjs';
+import {
+  catchError,
+  concatMap,
+  map,
+  mergeMap,
+  Observable,
+  of,
+  OperatorFunction,
+  switchMap,
+  take,
+  withLatestFrom,
+} from 'rxjs';
 import type { UserSession } from '../auth/auth.selectors';
 import { stamped } from '../auth/ended-session';
 import { NormalizedData, RequestError, User } from '../models';
@@ -39,6 +50,35 @@ export function forSession(
     switchMap(({ session }) => (made.user && session === made.session ? send(made.user) : of(unsent()))),
     map((outcome) => stamped(outcome, made.session)),
   );
+}
+
+/**
+ * How an effect takes its actions: the latest only, abandoning an older one (a read), every one
+ * at once (a write), or every one in turn (writes that must keep their order).
+ */
+export type Taking = 'latest' | 'each' | 'inTurn';
+
+/**
+ * The requests an effect makes for the signed-in user (`send`, given the action and the user):
+ * each in the session current when its action came (`forSession`), taken as `taking` says, and
+ * `unsent` when that session has ended or nobody is signed in.
+ */
+export function forSignedIn<A>(
+  session$: Observable<UserSession>,
+  taking: Taking,
+  send: (action: A, me: User) => Observable<Action>,
+  unsent: (action: A) => Action,
+): OperatorFunction<A, Action> {
+  const project = ([action, made]: [A, UserSession]) =>
+    forSession(
+      made,
+      session$,
+      (me) => send(action, me),
+      () => unsent(action),
+    );
+  const flatten =
+    taking === 'latest' ? switchMap(project) : taking === 'each' ? mergeMap(project) : concatMap(project);
+  return (actions$) => actions$.pipe(withLatestFrom(session$), flatten);
 }
 
 /** A reply that must be a user record; any other shape is the request's failure. */

@@ -9,7 +9,7 @@ import { selectUserSession, UserSession } from '../auth/auth.selectors';
 import { selectTicketsPager } from '../pager/pager.selectors';
 import { PAGE_SIZE } from '../models';
 import { TICKET, TICKET_ARRAY } from '../schemas';
-import { forSession, request } from './effect-helpers';
+import { forSession, forSignedIn, request } from './effect-helpers';
 import type { AppState } from '../app.state';
 import type { AppAction } from '../actions';
 
@@ -78,20 +78,17 @@ export class TicketsEffects {
   LoadFavoritesTickets$ = createEffect(() =>
     this.actions$.pipe(
       ofType<tickets.LoadFavoritesTickets>(tickets.LOAD_FAVORITES_TICKETS),
-      withLatestFrom(this.session$),
-      switchMap(([{ payload }, made]) =>
-        forSession(
-          made,
-          this.session$,
-          () =>
-            request(
-              this.userService.getTicketsObserved(payload.userId),
-              TICKET_ARRAY,
-              tickets.LoadFavoritesTicketsSuccess,
-              tickets.LoadFavoritesTicketsFailure,
-            ),
-          () => new tickets.LoadFavoritesTicketsFailure(''),
-        ),
+      forSignedIn(
+        this.session$,
+        'latest',
+        ({ payload }) =>
+          request(
+            this.userService.getTicketsObserved(payload.userId),
+            TICKET_ARRAY,
+            tickets.LoadFavoritesTicketsSuccess,
+            tickets.LoadFavoritesTicketsFailure,
+          ),
+        () => new tickets.LoadFavoritesTicketsFailure(''),
       ),
     ),
   );
@@ -100,20 +97,17 @@ export class TicketsEffects {
   CreateTicket$ = createEffect(() =>
     this.actions$.pipe(
       ofType<tickets.CreateTicket>(tickets.CREATE_TICKET),
-      withLatestFrom(this.session$),
-      mergeMap(([{ payload }, made]) =>
-        forSession(
-          made,
-          this.session$,
-          () =>
-            request(
-              this.ticketService.createTicket(payload.ticket),
-              TICKET,
-              tickets.CreateTicketSuccess,
-              tickets.CreateTicketFailure,
-            ),
-          () => new tickets.CreateTicketFailure(''),
-        ),
+      forSignedIn(
+        this.session$,
+        'each',
+        ({ payload }) =>
+          request(
+            this.ticketService.createTicket(payload.ticket),
+            TICKET,
+            tickets.CreateTicketSuccess,
+            tickets.CreateTicketFailure,
+          ),
+        () => new tickets.CreateTicketFailure(''),
       ),
     ),
   );
@@ -121,25 +115,22 @@ export class TicketsEffects {
   UpdateTicket$ = createEffect(() =>
     this.actions$.pipe(
       ofType<tickets.UpdateTicket>(tickets.UPDATE_TICKET),
-      withLatestFrom(this.session$),
-      mergeMap(([{ payload }, made]) =>
-        forSession(
-          made,
-          this.session$,
-          () =>
-            request(
-              this.ticketService.updateTicket(
-                payload.ticket,
-                payload.deletePhoto1,
-                payload.deletePhoto2,
-                payload.deletePhoto3,
-              ),
-              TICKET,
-              tickets.UpdateTicketSuccess,
-              tickets.UpdateTicketFailure,
+      forSignedIn(
+        this.session$,
+        'each',
+        ({ payload }) =>
+          request(
+            this.ticketService.updateTicket(
+              payload.ticket,
+              payload.deletePhoto1,
+              payload.deletePhoto2,
+              payload.deletePhoto3,
             ),
-          () => new tickets.UpdateTicketFailure(''),
-        ),
+            TICKET,
+            tickets.UpdateTicketSuccess,
+            tickets.UpdateTicketFailure,
+          ),
+        () => new tickets.UpdateTicketFailure(''),
       ),
     ),
   );
@@ -147,20 +138,17 @@ export class TicketsEffects {
   CloseTicket$ = createEffect(() =>
     this.actions$.pipe(
       ofType<tickets.CloseTicket>(tickets.CLOSE_TICKET),
-      withLatestFrom(this.session$),
-      mergeMap(([{ payload }, made]) =>
-        forSession(
-          made,
-          this.session$,
-          () =>
-            request(
-              this.ticketService.closeTicket(payload.ticketId),
-              TICKET,
-              tickets.CloseTicketSuccess,
-              tickets.CloseTicketFailure,
-            ),
-          () => new tickets.CloseTicketFailure(''),
-        ),
+      forSignedIn(
+        this.session$,
+        'each',
+        ({ payload }) =>
+          request(
+            this.ticketService.closeTicket(payload.ticketId),
+            TICKET,
+            tickets.CloseTicketSuccess,
+            tickets.CloseTicketFailure,
+          ),
+        () => new tickets.CloseTicketFailure(''),
       ),
     ),
   );
