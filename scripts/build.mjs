@@ -1,19 +1,35 @@
-// Builds the client: `ng build` with the arguments given, and with the bundler's chunk merging.
-// Left alone, the bundler splits the code shared by the lazy screens into a hundred and more
-// files of a few hundred bytes, and a phone on a slow network pays a round trip for each before
-// the first screen shows; the merging pass joins them into a few chunks without changing what
-// each screen loads first.
+// Builds the client: `ng build` with the arguments given, then joins its chunks again for the
+// addresses people arrive at from a shared link (scripts/route-chunks.mjs) and writes a start
+// page for each (scripts/start-pages.mjs). Left alone, the bundler splits the code shared by the
+// lazy screens into a hundred and more files of a few hundred bytes, and a phone on a slow
+// network pays a round trip for each before the first screen shows.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { mergeRouteChunks } from './route-chunks.mjs';
+import { updateWorkerManifest, writePages } from './start-pages.mjs';
+
+/**
+ * The deep-linked addresses with a start page of their own, and the lazy modules the router
+ * loads for each, in order (`src/app/app-routing.module.ts`, `src/pages/tabs/tabs.routes.ts`).
+ * The search screen of each tab and the tab's own screen come after the tab shell.
+ */
+export const START_ROUTES = {
+  '/app/home/tickets': ['src/pages/tabs/tabs.module.ts', 'src/pages/ticket-search/ticket-search.module.ts'],
+  '/tickets/:id': ['src/pages/ticket-detail/ticket-detail.module.ts'],
+  '/app/home': ['src/pages/tabs/tabs.module.ts', 'src/pages/home/home.module.ts'],
+};
 
 const args = process.argv.slice(2);
-const build = spawnSync('npx', ['ng', 'build', ...args], {
-  stdio: 'inherit',
-  env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
-});
-if (build.status === 0) releasePagesFromHashCheck(outputPath());
-process.exit(build.status ?? 1);
+const stats = args.includes('--stats-json') ? [] : ['--stats-json'];
+const build = spawnSync('npx', ['ng', 'build', ...args, ...stats], { stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
+const output = outputPath();
+const browser = join(output, 'browser');
+const metafile = JSON.parse(readFileSync(join(output, 'stats.json'), 'utf8'));
+const merged = await mergeRouteChunks(browser, metafile, START_ROUTES);
+updateWorkerManifest(browser, merged, writePages(browser, merged));
+releasePagesFromHashCheck(browser);
 
 function outputPath() {
   const at = args.findIndex((arg) => arg === '--output-path' || arg.startsWith('--output-path='));
@@ -24,9 +40,8 @@ function outputPath() {
 // The web server writes a fresh nonce into each page it serves, so a page never matches the hash
 // the offline cache worker's manifest keeps of it, and the worker would refuse to install: the
 // pages are cached without the check (they change only with the scripts they name, which keep it).
-/** @param {string} output */
-function releasePagesFromHashCheck(output) {
-  const browser = join(output, 'browser');
+/** @param {string} browser */
+function releasePagesFromHashCheck(browser) {
   const manifestFile = join(browser, 'ngsw.json');
   if (!existsSync(manifestFile)) return;
   /** @type {unknown} */
