@@ -1,8 +1,12 @@
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import {
   LARGE_BACKGROUNDS,
   PHONE_BACKGROUNDS,
 } from '../src/components/random-background/category-backgrounds';
 import { SECTORS } from '../src/shared/category-catalogue';
+import { CLIENT_DIR } from './support/fake-server';
 import { expect, test } from './support/fixtures';
 
 // The pictures and documents the widgets name by path: a name that the build does not ship
@@ -54,4 +58,28 @@ test('the cut-down icon font draws every icon of the catalogue as one glyph', as
     return names.map((name) => [name, context.measureText(name).width]);
   }, icons);
   expect(widths).toEqual(icons.map((name) => [name, 40]));
+});
+
+// The build joins its chunks again after the bundler and rewrites the offline cache worker's
+// manifest: a file it lists with a stale hash, or one it misses, makes the worker refuse to
+// install or leave a screen out of the offline copy.
+test('the offline cache worker lists every script and style of the build with its hash, and answers addresses with the client-rendered page', () => {
+  const manifest = JSON.parse(readFileSync(join(CLIENT_DIR, 'ngsw.json'), 'utf8')) as {
+    index: string;
+    assetGroups: { name: string; urls: string[] }[];
+    hashTable: Record<string, string>;
+  };
+  const built = readdirSync(CLIENT_DIR)
+    .filter((file) => /\.(js|css)$/.test(file) && !/^(ngsw-worker|safety-worker|worker-basic)/.test(file))
+    .map((file) => `/${file}`);
+  const app = manifest.assetGroups.find((group) => group.name === 'app')!;
+  expect([...app.urls].filter((url) => /\.(js|css)$/.test(url)).sort()).toEqual(built.sort());
+  for (const url of built) {
+    const hash = createHash('sha1')
+      .update(readFileSync(join(CLIENT_DIR, url)))
+      .digest('hex');
+    expect(manifest.hashTable[url], url).toBe(hash);
+  }
+  expect(manifest.index).toBe('/index.csr.html');
+  expect(readFileSync(join(CLIENT_DIR, 'index.csr.html'), 'utf8')).toMatch(/<app-root[^>]*><\/app-root>/);
 });

@@ -189,3 +189,77 @@ test.describe('what the search screen fetches', () => {
     expect(await modalCode()).toBe(true);
   });
 });
+
+test.describe('the start pages of the addresses people arrive at from a shared link', () => {
+  const imported = (file: string) =>
+    [
+      ...readFileSync(join(CLIENT_DIR, file), 'utf8').matchAll(
+        /(?:^|[;}\s])(?:import|export)\s*(?:[\w*{}\s,$]*from\s*)?["']\.\/([\w.-]+\.js)["']/g,
+      ),
+    ].map((match) => match[1]);
+  const preloadsOf = (html: string) =>
+    [...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((match) => match[1]);
+
+  for (const [address, screen, shown] of [
+    ['/app/home/tickets', 'page-ticket-search', 'page-ticket-search ticket-item'],
+    ['/tickets/15', 'page-ticket-detail', 'page-ticket-detail ticket-details'],
+    ['/app/home', 'page-home', 'page-home button.category'],
+  ]) {
+    test(`${address} preloads its screen's files, all fetched before it shows, and none of the landing`, async ({
+      page,
+      request,
+    }) => {
+      const html = await (await request.get(address)).text();
+      expect(html).toMatch(/<app-root[^>]*><\/app-root>/);
+      expect(html).not.toContain('Biglietti, abbonamenti, buoni.');
+      const main = /<script src="(main-[\w-]+\.js)"/.exec(html)![1];
+      const preloads = preloadsOf(html);
+      // The screen's own code is among them, and so is every file they import, but `main`.
+      const screenFile = readdirSync(CLIENT_DIR).find(
+        (file) =>
+          file.endsWith('.js') &&
+          new RegExp(`[\`"']${screen}[\`"']`).test(readFileSync(join(CLIENT_DIR, file), 'utf8')),
+      );
+      expect(preloads).toContain(screenFile);
+      for (const file of preloads)
+        expect(
+          imported(file).filter((one) => one !== main && !preloads.includes(one)),
+          file,
+        ).toEqual([]);
+
+      await page.addInitScript((selector) => {
+        new MutationObserver((_changes, observer) => {
+          if (!document.querySelector(selector)) return;
+          (window as unknown as { shownAt: number }).shownAt = performance.now();
+          observer.disconnect();
+        }).observe(document, { childList: true, subtree: true });
+      }, shown);
+      await page.goto(address);
+      await expect(page.locator(shown).first()).toBeAttached();
+      const fetchedFirst = await page.evaluate(() => {
+        const shownAt = (window as unknown as { shownAt: number }).shownAt;
+        return performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= shownAt)
+          .map((entry) => new URL(entry.name).pathname.slice(1));
+      });
+      expect(fetchedFirst).toEqual(expect.arrayContaining(preloads));
+    });
+  }
+
+  test('the deep links opened in the browser never show the landing, not even for a moment', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('page-landing'))
+          (window as unknown as { landingSeen: boolean }).landingSeen = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    for (const address of ['/tickets/15', '/app/home/tickets']) {
+      await page.goto(address);
+      await expect(page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)').first()).toBeVisible();
+      expect(await page.evaluate(() => 'landingSeen' in window), address).toBe(false);
+    }
+  });
+});

@@ -58,4 +58,42 @@ describe('the fake serving a built client', () => {
     });
     expect(await titleOf(path)).toBe(title);
   });
+
+  describe('with start pages for the addresses of shared links', () => {
+    const files = {
+      'index.html': page('landing'),
+      'index.csr.html': page('client-rendered'),
+      'terms/index.html': page('terms'),
+      'start/tickets-id.html': page('ad start page'),
+      'start/app-home-tickets.html': page('search start page'),
+      'start-pages.json': JSON.stringify({
+        '/tickets/:id': 'start/tickets-id.html',
+        '/app/home/tickets': 'start/app-home-tickets.html',
+      }),
+    };
+
+    it.each([
+      ['/tickets/12', 'ad start page'],
+      ['/tickets/12/', 'ad start page'],
+      ['/tickets/12?from=share', 'ad start page'],
+      ['/app/home/tickets', 'search start page'],
+      ['/app/home/tickets?search=true', 'search start page'],
+      ['/', 'landing'],
+      ['/terms', 'terms'],
+      ['/tickets', 'client-rendered'],
+      ['/tickets/12/edit', 'client-rendered'],
+      ['/app/home', 'client-rendered'],
+      ['/app/home/tickets/3', 'client-rendered'],
+    ])('answers %s with the %s', async (path, title) => {
+      await serve(files);
+      expect(await titleOf(path)).toBe(title);
+    });
+
+    it('writes a fresh nonce into a start page too', async () => {
+      await serve(files);
+      const reply = await fetch(`${server.url}/tickets/3`);
+      const nonce = /'nonce-([^']+)'/.exec(reply.headers.get('content-security-policy') ?? '')?.[1];
+      expect(await reply.text()).toBe(page('ad start page').replace(NONCE_PLACEHOLDER, nonce ?? '?'));
+    });
+  });
 });

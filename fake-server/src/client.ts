@@ -49,13 +49,35 @@ export function serveClient(app: Express, clientDir: string): void {
   });
 }
 
-/** The prerendered page of an address, or the client-rendered start page. */
+/** The prerendered page of an address, its start page, or the client-rendered start page. */
 function pageFor(clientDir: string, path: string): string {
   const prerendered = join(clientDir, normalize(path), 'index.html');
   if (path !== '/' && prerendered.startsWith(clientDir) && existsSync(prerendered)) return prerendered;
   if (path === '/') return join(clientDir, 'index.html');
+  const startPage = startPageFor(clientDir, path);
+  if (startPage) return startPage;
   const clientRendered = join(clientDir, 'index.csr.html');
   return existsSync(clientRendered) ? clientRendered : join(clientDir, 'index.html');
+}
+
+/**
+ * The start page the build wrote for an address people arrive at from a shared link
+ * (`start-pages.json` lists them by route, such as `/tickets/:id`): the client-rendered page that
+ * preloads the files of the address's route.
+ */
+function startPageFor(clientDir: string, path: string): string | undefined {
+  const list = join(clientDir, 'start-pages.json');
+  if (!existsSync(list)) return undefined;
+  const pages = JSON.parse(readFileSync(list, 'utf8')) as Record<string, string>;
+  const parts = path.replace(/\/$/, '').split('/');
+  const route = Object.keys(pages).find((pattern) => {
+    const wanted = pattern.split('/');
+    return (
+      wanted.length === parts.length &&
+      wanted.every((part, at) => (part.startsWith(':') ? parts[at] !== '' : part === parts[at]))
+    );
+  });
+  return route ? join(clientDir, pages[route]) : undefined;
 }
 
 function sendPage(res: Response, file: string): void {
