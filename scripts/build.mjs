@@ -1,24 +1,13 @@
 // Builds the client: `ng build` with the arguments given, then joins its chunks again for the
-// addresses people arrive at from a shared link (scripts/route-chunks.mjs) and writes a start
-// page for each (scripts/start-pages.mjs). Left alone, the bundler splits the code shared by the
-// lazy screens into a hundred and more files of a few hundred bytes, and a phone on a slow
-// network pays a round trip for each before the first screen shows.
+// addresses people arrive at from a shared link (`start-routes.json`, scripts/route-chunks.mjs)
+// and writes a start page for each (scripts/start-pages.mjs). Left alone, the bundler splits the
+// code shared by the lazy screens into a hundred and more files of a few hundred bytes, and a
+// phone on a slow network pays a round trip for each before the first screen shows.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { mergeRouteChunks } from './route-chunks.mjs';
 import { updateWorkerManifest, writePages } from './start-pages.mjs';
-
-/**
- * The deep-linked addresses with a start page of their own, and the lazy modules the router
- * loads for each, in order (`src/app/app-routing.module.ts`, `src/pages/tabs/tabs.routes.ts`).
- * The search screen of each tab and the tab's own screen come after the tab shell.
- */
-export const START_ROUTES = {
-  '/app/home/tickets': ['src/pages/tabs/tabs.module.ts', 'src/pages/ticket-search/ticket-search.module.ts'],
-  '/tickets/:id': ['src/pages/ticket-detail/ticket-detail.module.ts'],
-  '/app/home': ['src/pages/tabs/tabs.module.ts', 'src/pages/home/home.module.ts'],
-};
 
 const args = process.argv.slice(2);
 const stats = args.includes('--stats-json') ? [] : ['--stats-json'];
@@ -27,13 +16,26 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 const output = outputPath();
 const browser = join(output, 'browser');
 const metafile = JSON.parse(readFileSync(join(output, 'stats.json'), 'utf8'));
-const merged = await mergeRouteChunks(browser, metafile, START_ROUTES);
+const merged = await mergeRouteChunks(browser, metafile, startRoutes());
 updateWorkerManifest(browser, merged, writePages(browser, merged));
 releasePagesFromHashCheck(browser);
 
+/**
+ * The deep-linked addresses that get a start page of their own, each with the lazy modules the
+ * router loads for it, in order (`start-routes.json` of the project built; none without it).
+ * @returns {Record<string, string[]>}
+ */
+function startRoutes() {
+  return existsSync('start-routes.json') ? JSON.parse(readFileSync('start-routes.json', 'utf8')) : {};
+}
+
 function outputPath() {
   const at = args.findIndex((arg) => arg === '--output-path' || arg.startsWith('--output-path='));
-  if (at < 0) return 'dist/bilvanto';
+  if (at < 0) {
+    /** @type {{ projects: Record<string, { architect: { build: { options: { outputPath: string } } } }> }} */
+    const workspace = JSON.parse(readFileSync('angular.json', 'utf8'));
+    return Object.values(workspace.projects)[0].architect.build.options.outputPath;
+  }
   return args[at].includes('=') ? args[at].split('=')[1] : args[at + 1];
 }
 
