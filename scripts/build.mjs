@@ -15,7 +15,7 @@ const build = spawnSync('npx', ['ng', 'build', ...args, ...stats], { stdio: 'inh
 if (build.status !== 0) process.exit(build.status ?? 1);
 const output = outputPath();
 const browser = join(output, 'browser');
-const metafile = JSON.parse(readFileSync(join(output, 'stats.json'), 'utf8'));
+const metafile = /** @type {import('./route-chunks.mjs').Metafile} */ (readJson(join(output, 'stats.json')));
 const merged = await mergeRouteChunks(browser, metafile, startRoutes());
 updateWorkerManifest(browser, merged, writePages(browser, merged));
 releasePagesFromHashCheck(browser);
@@ -26,14 +26,24 @@ releasePagesFromHashCheck(browser);
  * @returns {Record<string, string[]>}
  */
 function startRoutes() {
-  return existsSync('start-routes.json') ? JSON.parse(readFileSync('start-routes.json', 'utf8')) : {};
+  if (!existsSync('start-routes.json')) return {};
+  return /** @type {Record<string, string[]>} */ (readJson('start-routes.json'));
+}
+
+/** @param {string} file */
+function readJson(file) {
+  /** @type {unknown} */
+  const parsed = JSON.parse(readFileSync(file, 'utf8'));
+  return parsed;
 }
 
 function outputPath() {
   const at = args.findIndex((arg) => arg === '--output-path' || arg.startsWith('--output-path='));
   if (at < 0) {
-    /** @type {{ projects: Record<string, { architect: { build: { options: { outputPath: string } } } }> }} */
-    const workspace = JSON.parse(readFileSync('angular.json', 'utf8'));
+    const workspace =
+      /** @type {{ projects: Record<string, { architect: { build: { options: { outputPath: string } } } }> }} */ (
+        readJson('angular.json')
+      );
     return Object.values(workspace.projects)[0].architect.build.options.outputPath;
   }
   return args[at].includes('=') ? args[at].split('=')[1] : args[at + 1];

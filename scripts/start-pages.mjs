@@ -101,8 +101,11 @@ export function writePages(browserDir, merged) {
 export function updateWorkerManifest(browserDir, merged, changedPages) {
   const manifestFile = join(browserDir, 'ngsw.json');
   if (!existsSync(manifestFile)) return;
-  /** @type {{ assetGroups: { urls: string[] }[], hashTable: Record<string, string> }} */
-  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+  /** @type {unknown} */
+  const parsed = JSON.parse(readFileSync(manifestFile, 'utf8'));
+  const manifest = /** @type {{ assetGroups: { urls: string[] }[], hashTable: Record<string, string> }} */ (
+    parsed
+  );
   const removed = new Set(merged.removed.map((file) => `/${file}`));
   const home = manifest.assetGroups.find((group) => group.urls.includes(`/${merged.oldMain}`));
   for (const group of manifest.assetGroups) group.urls = group.urls.filter((url) => !removed.has(url));

@@ -86,7 +86,8 @@ describe('SelectCityComponent', () => {
     host.canBeNull.set(false);
     fixture.detectChanges();
     element().querySelector<HTMLElement>('button.select-city')!.click();
-    await fixture.whenStable();
+    // The list's code is fetched with the first opening.
+    await vi.waitFor(() => expect(create).toHaveBeenCalled());
     expect(create).toHaveBeenCalledWith({
       component: SelectCityModalComponent,
       componentProps: { cities: host.cities(), selectedCity: milano, allowNull: false },

@@ -12,7 +12,7 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 import { City } from '../../state/models';
-import { CITY_CHOSEN, SelectCityModalComponent } from './select-city-modal/select-city-modal.component';
+import { CITY_CHOSEN } from './city-chosen';
 import { Modals } from '../../shared/overlays';
 import { PressGate } from '../../shared/press';
 
@@ -78,8 +78,12 @@ export class SelectCityComponent implements ControlValueAccessor {
     );
   }
 
-  /** Resolves once the list is closed and the choice handed over. */
+  /**
+   * Resolves once the list is closed and the choice handed over. The list's code is fetched with
+   * its first opening: the screens that hold a picker draw without it.
+   */
   async showModal(): Promise<void> {
+    const { SelectCityModalComponent } = await import('./select-city-modal/select-city-modal.component');
     const modal = await this.modalController.create({
       component: SelectCityModalComponent,
       componentProps: {

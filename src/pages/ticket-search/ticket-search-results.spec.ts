@@ -18,8 +18,8 @@ describe('TicketSearchPage results', () => {
   const rows = (screen: SearchPageHarness) => screen.element.querySelectorAll('ticket-item').length;
 
   describe('the results area', () => {
-    it('shows the spinner alone while a new search runs, then the list', () => {
-      const screen = new SearchPageHarness();
+    it('shows the spinner alone while a new search runs, then the list', async () => {
+      const screen = await SearchPageHarness.create();
       expect(screen.element.querySelector('loading')).not.toBeNull();
       expect(screen.text()).toBe('');
       screen.reply(new LoadTicketsSuccess(searchReply(1, 20)));
@@ -27,8 +27,8 @@ describe('TicketSearchPage results', () => {
       expect(screen.element.querySelector('loading')).toBeNull();
     });
 
-    it('shows the spinner under the rows already listed while a further page loads', () => {
-      const screen = new SearchPageHarness();
+    it('shows the spinner under the rows already listed while a further page loads', async () => {
+      const screen = await SearchPageHarness.create();
       screen.reply(new LoadTicketsSuccess(searchReply(1, 20)));
       screen.page.doInfinite(scrollEvent().event);
       screen.fixture.detectChanges();
@@ -36,8 +36,8 @@ describe('TicketSearchPage results', () => {
       expect(screen.element.querySelector('.results > loading')).not.toBeNull();
     });
 
-    it('shows the empty state with the way to a new alert after a successful empty reply', () => {
-      const screen = new SearchPageHarness();
+    it('shows the empty state with the way to a new alert after a successful empty reply', async () => {
+      const screen = await SearchPageHarness.create();
       screen.reply(new LoadTicketsSuccess(searchReply(1, 0)));
       expect(screen.text()).toBe(
         "Nessun biglietto trovato. Prova in un'altra categoria oppure cambiando i filtri di ricerca. " +
@@ -48,8 +48,8 @@ describe('TicketSearchPage results', () => {
     it.each([
       ['an error reply', serverError()],
       ['a time-out', timeoutError()],
-    ])('never shows a failed search (%s) as an empty result, and offers to try again', (_, error) => {
-      const screen = new SearchPageHarness();
+    ])('never shows a failed search (%s) as an empty result, and offers to try again', async (_, error) => {
+      const screen = await SearchPageHarness.create();
       screen.reply(new LoadTicketsFailure(error));
       expect(screen.text()).not.toContain('Nessun biglietto trovato.');
       expect(screen.text()).toContain('Non è stato possibile caricare gli annunci.');
@@ -60,8 +60,8 @@ describe('TicketSearchPage results', () => {
       expect(screen.text()).toContain('Nessun biglietto trovato.');
     });
 
-    it('keeps the rows listed when a further page fails', () => {
-      const screen = new SearchPageHarness();
+    it('keeps the rows listed when a further page fails', async () => {
+      const screen = await SearchPageHarness.create();
       screen.reply(new LoadTicketsSuccess(searchReply(1, 20)));
       screen.page.doInfinite(scrollEvent().event);
       screen.reply(new LoadTicketsFailure(new HttpErrorResponse({ status: 502 })));
@@ -70,8 +70,8 @@ describe('TicketSearchPage results', () => {
   });
 
   describe('the endless scroll', () => {
-    it('asks for the next page without a reset and completes once that page has arrived', () => {
-      const screen = new SearchPageHarness();
+    it('asks for the next page without a reset and completes once that page has arrived', async () => {
+      const screen = await SearchPageHarness.create();
       screen.reply(new LoadTicketsSuccess(searchReply(1, 20)));
       screen.forget();
       const { target, event } = scrollEvent();
@@ -81,34 +81,34 @@ describe('TicketSearchPage results', () => {
       screen.reply(new LoadTicketsSuccess(searchReply(21, 20)));
       expect(target.complete).toHaveBeenCalledOnce();
       expect(rows(screen)).toBe(40);
-      expect(screen.infiniteScroll().disabled).toBe(false);
+      expect((await screen.infiniteScroll()).disabled).toBe(false);
     });
 
-    it('is switched off by a page shorter than 20 and on again by a new search', () => {
-      const screen = new SearchPageHarness();
+    it('is switched off by a page shorter than 20 and on again by a new search', async () => {
+      const screen = await SearchPageHarness.create();
       screen.reply(new LoadTicketsSuccess(searchReply(1, 20)));
       const { target, event } = scrollEvent();
       screen.page.doInfinite(event);
       screen.reply(new LoadTicketsSuccess(searchReply(21, 7)));
       expect(target.complete).toHaveBeenCalledOnce();
-      expect(screen.infiniteScroll().disabled).toBe(true);
+      expect((await screen.infiniteScroll()).disabled).toBe(true);
       screen.page.query('treno');
       screen.reply(new LoadTicketsSuccess(searchReply(50, 20)));
-      expect(screen.infiniteScroll().disabled).toBe(false);
+      expect((await screen.infiniteScroll()).disabled).toBe(false);
     });
 
-    it('is completed by a failed page and stays on, so that the next scroll tries again', () => {
-      const screen = new SearchPageHarness();
+    it('is completed by a failed page and stays on, so that the next scroll tries again', async () => {
+      const screen = await SearchPageHarness.create();
       screen.reply(new LoadTicketsSuccess(searchReply(1, 20)));
       const { target, event } = scrollEvent();
       screen.page.doInfinite(event);
       screen.reply(new LoadTicketsFailure(serverError()));
       expect(target.complete).toHaveBeenCalledOnce();
-      expect(screen.infiniteScroll().disabled).toBe(false);
+      expect((await screen.infiniteScroll()).disabled).toBe(false);
     });
 
-    it('is off while there is nothing listed to append to', () => {
-      expect(new SearchPageHarness().infiniteScroll().disabled).toBe(true);
+    it('is off while there is nothing listed to append to', async () => {
+      expect((await (await SearchPageHarness.create()).infiniteScroll()).disabled).toBe(true);
     });
   });
 
@@ -116,7 +116,7 @@ describe('TicketSearchPage results', () => {
     ['before the screen is shown', false],
     ['once it is shown', true],
   ])('toasts the failure of its own first search once, %s', async (_name, shown) => {
-    const screen = new SearchPageHarness();
+    const screen = await SearchPageHarness.create();
     if (shown) screen.page.ionViewDidEnter();
     screen.reply(new LoadTicketsFailure(serverError()));
     screen.page.ionViewDidEnter();
@@ -128,7 +128,7 @@ describe('TicketSearchPage results', () => {
   });
 
   it('toasts only the latest of two searches, the older one being abandoned', async () => {
-    const screen = new SearchPageHarness();
+    const screen = await SearchPageHarness.create();
     screen.page.ionViewDidEnter();
     screen.page.query('milano');
     screen.reply(new LoadTicketsFailure(serverError()));
@@ -136,7 +136,7 @@ describe('TicketSearchPage results', () => {
   });
 
   it('toasts a failed load only while shown, and records a page view at each showing', async () => {
-    const screen = new SearchPageHarness();
+    const screen = await SearchPageHarness.create();
     screen.at('/app/home/tickets?search=true');
     screen.page.ionViewDidEnter();
     expect(screen.trackView).toHaveBeenCalledWith('/app/home/tickets?search=true');
@@ -162,13 +162,13 @@ describe('TicketSearchPage results', () => {
     ['the highest price', of(480), 480],
     ['a failure', throwError(() => serverError()), 2001],
     ['a reply that is no price', of('tanti'), 2001],
-  ])('bounds the price slider by %s', (_, priceMax, bound) => {
-    expect(new SearchPageHarness({ priceMax }).page.search_highest_price()).toBe(bound);
+  ])('bounds the price slider by %s', async (_, priceMax, bound) => {
+    expect((await SearchPageHarness.create({ priceMax })).page.search_highest_price()).toBe(bound);
   });
 
-  it('leaves the slider unbounded until the price ceiling arrives', () => {
+  it('leaves the slider unbounded until the price ceiling arrives', async () => {
     const ceiling = new Subject<number>();
-    const screen = new SearchPageHarness({ priceMax: ceiling });
+    const screen = await SearchPageHarness.create({ priceMax: ceiling });
     expect(screen.page.search_highest_price()).toBeUndefined();
     ceiling.next(90);
     expect(screen.page.search_highest_price()).toBe(90);

@@ -19,8 +19,8 @@ import { scrollEvent, SearchPageHarness, searchReply, SIGNED_IN } from './testin
 const bari: City = { id: 9, name: 'Bari', province: 'Bari' };
 
 describe('TicketSearchPage', () => {
-  it('asks for the price ceiling first, then the cities and a new search by the filters alone', () => {
-    const screen = new SearchPageHarness();
+  it('asks for the price ceiling first, then the cities and a new search by the filters alone', async () => {
+    const screen = await SearchPageHarness.create();
     expect(screen.log.slice(0, 4)).toEqual(['getPriceMax', LOAD_CITIES, RESET_TICKET_SEARCH, LOAD_TICKETS]);
     expect(screen.loads()[0].payload).toEqual({
       query: undefined,
@@ -29,12 +29,12 @@ describe('TicketSearchPage', () => {
     });
   });
 
-  it("carries the signed-in user's id in every search", () => {
-    expect(new SearchPageHarness({ me: SIGNED_IN }).loads()[0].payload.userId).toBe(31);
+  it("carries the signed-in user's id in every search", async () => {
+    expect((await SearchPageHarness.create({ me: SIGNED_IN })).loads()[0].payload.userId).toBe(31);
   });
 
-  it('searches the text from the header anew and keeps it for the next pages and filters', () => {
-    const screen = new SearchPageHarness();
+  it('searches the text from the header anew and keeps it for the next pages and filters', async () => {
+    const screen = await SearchPageHarness.create();
     screen.forget();
     screen.page.query('concerto');
     screen.page.doInfinite(scrollEvent().event);
@@ -64,18 +64,21 @@ describe('TicketSearchPage', () => {
     ['sortChange', '-price', CHANGE_SEARCH_SORT, { sort: '-price' }],
     ['priceMaxChange', 75, CHANGE_SEARCH_PRICE_MAX, { priceMax: 75 }],
     ['categoriesChange', [10, 22], CHANGE_SEARCH_CATEGORIES, { categories: [10, 22] }],
-  ] as const)('%s(%j) stores the filter, then searches anew with it', (operation, value, type, filter) => {
-    const screen = new SearchPageHarness();
-    screen.forget();
-    (screen.page[operation] as (value: unknown) => void)(value);
-    expect(screen.types()).toEqual([type, RESET_TICKET_SEARCH, LOAD_TICKETS]);
-    expect(screen.loads()[0].payload.filters).toEqual(expect.objectContaining(filter));
-  });
+  ] as const)(
+    '%s(%j) stores the filter, then searches anew with it',
+    async (operation, value, type, filter) => {
+      const screen = await SearchPageHarness.create();
+      screen.forget();
+      (screen.page[operation] as (value: unknown) => void)(value);
+      expect(screen.types()).toEqual([type, RESET_TICKET_SEARCH, LOAD_TICKETS]);
+      expect(screen.loads()[0].payload.filters).toEqual(expect.objectContaining(filter));
+    },
+  );
 
-  it('drops a typed pause still under way when the screen is left', () => {
+  it('drops a typed pause still under way when the screen is left', async () => {
     vi.useFakeTimers();
     try {
-      const screen = new SearchPageHarness();
+      const screen = await SearchPageHarness.create();
       const header = screen.fixture.debugElement.query(By.directive(MainHeaderComponent))
         .componentInstance as MainHeaderComponent;
       screen.forget();
@@ -93,8 +96,8 @@ describe('TicketSearchPage', () => {
     }
   });
 
-  it('switches between rows and cards without a request', () => {
-    const screen = new SearchPageHarness();
+  it('switches between rows and cards without a request', async () => {
+    const screen = await SearchPageHarness.create();
     screen.reply(new LoadTicketsSuccess(searchReply(1, 3)));
     screen.forget();
     screen.element.querySelector<HTMLElement>('ticket-search-filters .start ion-button')!.click();
@@ -103,8 +106,8 @@ describe('TicketSearchPage', () => {
     expect(screen.element.querySelectorAll('ticket-grid-item').length).toBe(3);
   });
 
-  it('pull-to-refresh searches anew and completes at once', () => {
-    const screen = new SearchPageHarness();
+  it('pull-to-refresh searches anew and completes at once', async () => {
+    const screen = await SearchPageHarness.create();
     screen.forget();
     const { target, event } = scrollEvent();
     screen.page.doRefresh(event as never);
@@ -113,15 +116,15 @@ describe('TicketSearchPage', () => {
   });
 
   describe('the alert entry', () => {
-    it('opens the new-alert form for a signed-in user', () => {
-      const screen = new SearchPageHarness({ me: SIGNED_IN });
+    it('opens the new-alert form for a signed-in user', async () => {
+      const screen = await SearchPageHarness.create({ me: SIGNED_IN });
       screen.reply(new LoadTicketsSuccess(searchReply(1, 0)));
       screen.element.querySelector<HTMLElement>('.alert-entry')!.click();
       expect(screen.navigate).toHaveBeenCalledWith(['alerts', 'new']);
     });
 
     it('asks a guest to sign in, coming back to this search', async () => {
-      const screen = new SearchPageHarness();
+      const screen = await SearchPageHarness.create();
       screen.at('/app/home/tickets');
       screen.reply(new LoadTicketsSuccess(searchReply(1, 0)));
       screen.element.querySelector<HTMLElement>('.alert-entry')!.click();
@@ -146,8 +149,8 @@ describe('TicketSearchPage', () => {
     });
   });
 
-  it('opens the tapped ad and, from the empty state, the home tab', () => {
-    const screen = new SearchPageHarness();
+  it('opens the tapped ad and, from the empty state, the home tab', async () => {
+    const screen = await SearchPageHarness.create();
     screen.reply(new LoadTicketsSuccess(searchReply(7, 1)));
     screen.element.querySelector<HTMLElement>('ticket-item')!.click();
     expect(screen.navigate).toHaveBeenCalledWith(['tickets', 7]);
@@ -157,8 +160,8 @@ describe('TicketSearchPage', () => {
     expect(screen.navigate).toHaveBeenCalledWith(['app', 'home']);
   });
 
-  it('gives a second search page a menu and a content area of its own', () => {
-    const screen = new SearchPageHarness();
+  it('gives a second search page a menu and a content area of its own', async () => {
+    const screen = await SearchPageHarness.create();
     const second = TestBed.runInInjectionContext(() => new TicketSearchPage());
     expect(screen.element.querySelector('ion-content')!.id).toBe(screen.page.contentId);
     expect(second.menuId).not.toBe(screen.page.menuId);
@@ -169,7 +172,7 @@ describe('TicketSearchPage', () => {
     ['once the main thread is idle, closed', false],
     ['at once for an earlier press of "Filtra", opening', true],
   ])('leaves the filter menu out of its first drawing and draws it %s', async (_case, pressed) => {
-    const screen = new SearchPageHarness();
+    const screen = await SearchPageHarness.create();
     const menu = () => screen.element.querySelector('ticket-search-filters-menu ion-menu');
     expect(menu()).toBeNull();
     if (pressed)
@@ -177,7 +180,7 @@ describe('TicketSearchPage', () => {
         .find((button) => button.textContent.trim() === 'Filtra')!
         .click();
     else await new Promise((resolve) => setTimeout(resolve));
-    screen.fixture.detectChanges();
+    await screen.drawDeferred();
     expect(menu()).not.toBeNull();
     expect(screen.menuOpen.mock.calls).toEqual(pressed ? [[screen.page.menuId]] : []);
   });

@@ -9,6 +9,14 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type {
   InfiniteScrollCustomEvent,
   RefresherCustomEvent,
@@ -20,7 +28,11 @@ import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { chevronForward, notificationsOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
+import { LoadingComponentModule } from '../../components/loading/loading.component.module';
 import { MainHeaderComponent } from '../../components/main-header/main-header.component';
+import { MainHeaderComponentModule } from '../../components/main-header/main-header.component.module';
+import { TicketListComponentModule } from '../../components/ticket-list/ticket-list.component.module';
+import { OnePressDirective } from '../../shared/press';
 import { SessionService } from '../../services/session.service';
 import { AfterFirstScreen } from '../../shared/after-first-screen.service';
 import { TicketService } from '../../services/ticket.service';
@@ -47,6 +59,8 @@ import { selectTicketsLoading } from '../../state/pager/pager.selectors';
 import { selectSearchFilters } from '../../state/ui/ui.selectors';
 import { priceCeiling } from './price-ceiling';
 import { SearchProgress } from './search-progress';
+import { TicketSearchFiltersComponentModule } from './ticket-search-filters/ticket-search-filters.component.module';
+import { TicketSearchFiltersMenuComponent } from './ticket-search-filters-menu/ticket-search-filters-menu.component';
 import type { AppState } from '../../state/app.state';
 import type { AppAction } from '../../state/actions';
 
@@ -56,13 +70,32 @@ const FAILURE_MESSAGE =
 // Several search pages can be alive at once (one under each tab): each names its own menu.
 let pagesCreated = 0;
 
-/** Searches the ads by the header's text and the stored filters, 20 at a time. */
+/**
+ * Searches the ads by the header's text and the stored filters, 20 at a time. It stands alone so
+ * that the parts drawn after its first ads (the filter menu, the pull-to-refresh, the endless
+ * scroll) are deferred blocks, whose code is fetched apart from the screen's own.
+ */
 @Component({
   selector: 'page-ticket-search',
   templateUrl: './ticket-search.page.html',
   styleUrl: './ticket-search.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [
+    OnePressDirective,
+    IonHeader,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonButton,
+    IonIcon,
+    MainHeaderComponentModule,
+    LoadingComponentModule,
+    TicketListComponentModule,
+    TicketSearchFiltersComponentModule,
+    TicketSearchFiltersMenuComponent,
+  ],
 })
 export class TicketSearchPage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly store = inject<Store<AppState>>(Store);
@@ -93,7 +126,8 @@ export class TicketSearchPage implements OnInit, ViewDidEnter, ViewWillLeave {
   readonly progress = new SearchProgress();
   /**
    * The filter menu, the pull-to-refresh and the endless scroll are left out of the screen's first
-   * drawing, the longest task of its start, until the main thread is next idle.
+   * drawing, the longest task of its start, and their code out of what it fetches first, until the
+   * main thread is next idle.
    */
   readonly restDrawn = signal(false);
   menuPressedFirst = false;

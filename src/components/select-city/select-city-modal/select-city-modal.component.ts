@@ -17,9 +17,9 @@ import { City } from '../../../state/models';
 import { cityHeader, compareCities, isProvincialCapital, searchCities, sortedCities } from '../city-list';
 import { layoutCities, pinnedLetter, ROW_HEIGHT, visibleEntries } from '../city-window';
 import { Modals } from '../../../shared/overlays';
+import { CITY_CHOSEN } from '../city-chosen';
 
-/** The close role of a choice made in the list; any other close is a dismissal. */
-export const CITY_CHOSEN = 'chosen';
+export { CITY_CHOSEN };
 
 /** The full-screen, searchable and lettered list in which the city picker makes its choice. */
 @Component({

@@ -18,7 +18,6 @@ import { reducers } from '../../../state/app.state';
 import { NormalizedData, User } from '../../../state/models';
 import { normalizeReply, TICKET_ARRAY } from '../../../state/schemas';
 import { TicketSearchPage } from '../ticket-search.page';
-import { TicketSearchPageModule } from '../ticket-search.module';
 import { Modals } from '../../../shared/overlays';
 
 export const SIGNED_IN = { id: 31, name: 'Anna', surname: 'Bianchi', email: 'anna@example.it' } as User;
@@ -49,8 +48,8 @@ export interface ShownToast {
  * analytics replaced: every dispatched action, toast, alert, page view and navigation is kept.
  */
 export class SearchPageHarness {
-  readonly fixture: ComponentFixture<TicketSearchPage>;
-  readonly page: TicketSearchPage;
+  fixture!: ComponentFixture<TicketSearchPage>;
+  page!: TicketSearchPage;
   readonly store: Store;
   readonly log: string[] = [];
   readonly toasts: ShownToast[] = [];
@@ -62,9 +61,9 @@ export class SearchPageHarness {
   readonly navigate: ReturnType<typeof vi.fn>;
   dispatched: Action[] = [];
 
-  constructor(options: { me?: User | null; priceMax?: Observable<unknown> } = {}) {
+  private constructor(options: { me?: User | null; priceMax?: Observable<unknown> }) {
     TestBed.configureTestingModule({
-      imports: [TicketSearchPageModule],
+      imports: [TicketSearchPage],
       providers: [
         provideRouter([]),
         provideStore(reducers),
@@ -104,9 +103,16 @@ export class SearchPageHarness {
     });
     const router = TestBed.inject(Router);
     this.navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
-    this.fixture = TestBed.createComponent(TicketSearchPage);
-    this.page = this.fixture.componentInstance;
-    this.fixture.detectChanges();
+  }
+
+  /** The screen drawn, once the code of its deferred parts is resolved. */
+  static async create(options: { me?: User | null; priceMax?: Observable<unknown> } = {}) {
+    const harness = new SearchPageHarness(options);
+    await TestBed.compileComponents();
+    harness.fixture = TestBed.createComponent(TicketSearchPage);
+    harness.page = harness.fixture.componentInstance;
+    harness.fixture.detectChanges();
+    return harness;
   }
 
   get element(): HTMLElement {
@@ -141,9 +147,16 @@ export class SearchPageHarness {
   }
 
   /** The endless scroll, drawn as it is once the main thread is idle after the first drawing. */
-  infiniteScroll(): HTMLIonInfiniteScrollElement {
+  async infiniteScroll(): Promise<HTMLIonInfiniteScrollElement> {
     this.page.restDrawn.set(true);
-    this.fixture.detectChanges();
+    await this.drawDeferred();
     return this.element.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement;
+  }
+
+  /** Draws the deferred parts whose time has come, once their code is in. */
+  async drawDeferred(): Promise<void> {
+    this.fixture.detectChanges();
+    await this.fixture.whenStable();
+    this.fixture.detectChanges();
   }
 }
