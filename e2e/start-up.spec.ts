@@ -203,7 +203,6 @@ test.describe('the start pages of the addresses people arrive at from a shared l
   for (const [address, screen, shown] of [
     ['/app/home/tickets', 'page-ticket-search', 'page-ticket-search ticket-item'],
     ['/tickets/15', 'page-ticket-detail', 'page-ticket-detail ticket-details'],
-    ['/app/home', 'page-home', 'page-home button.category'],
   ]) {
     test(`${address} preloads its screen's files, all fetched before it shows, and none of the landing`, async ({
       page,

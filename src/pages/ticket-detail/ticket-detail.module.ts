@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { LoadingComponentModule } from '../../components/loading/loading.component.module';
-import { TicketContactModalPageModule } from './ticket-contact-modal/ticket-contact-modal.page.module';
 import { TicketDetailPage } from './ticket-detail.page';
 import { TicketDetailsComponentModule } from './ticket-details/ticket-details.component.module';
 import { TicketDetailsToolbarComponentModule } from './ticket-details-toolbar/ticket-details-toolbar.component.module';
@@ -18,7 +17,6 @@ import { TicketDetailsToolbarComponentModule } from './ticket-details-toolbar/ti
     LoadingComponentModule,
     TicketDetailsComponentModule,
     TicketDetailsToolbarComponentModule,
-    TicketContactModalPageModule,
     RouterModule.forChild([{ path: '', component: TicketDetailPage }]),
   ],
 })

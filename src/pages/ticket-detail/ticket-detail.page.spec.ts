@@ -217,7 +217,8 @@ describe('TicketDetailPage', () => {
     const { page, answer } = create({ id: '12' }, ME);
     answer(loadedTicket(12));
     page.goToContact(page.ticket()!);
-    await settle();
+    // The form's code is fetched with its first opening.
+    await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
     expect(modals.create).toHaveBeenCalledWith(
       expect.objectContaining({
         component: TicketContactModalPage,

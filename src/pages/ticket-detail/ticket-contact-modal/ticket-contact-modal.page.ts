@@ -25,9 +25,9 @@ import { selectLoggedUser } from '../../../state/auth/auth.selectors';
 import { DetailTicket } from '../ticket-details/ticket-facts';
 import { Modals } from '../../../shared/overlays';
 import { PressGate } from '../../../shared/press';
+import { CONTACT_MODAL_ID } from './contact-modal-id';
 import type { AppState } from '../../../state/app.state';
 
-export const CONTACT_MODAL_ID = 'ticket-contact';
 export const MESSAGE_LIMIT = 2000;
 export const PREFILLED_MESSAGE = 'Salve, le scrivo in merito ai biglietti messi in vendita su Bilvanto.';
 

@@ -6,7 +6,6 @@ import { CategoryIconFormatterModule } from '../../../formatters/category-icon/c
 import { CategoryTitleFormatterModule } from '../../../formatters/category-title/category-title.formatter.module';
 import { PhotoUrlFormatterModule } from '../../../formatters/photo-url/photo-url.formatter.module';
 import { ShortDateFormatterModule } from '../../../formatters/short-date/short-date.formatter.module';
-import { ImagePreviewPageModule } from '../image-preview/image-preview.module';
 import { TicketDetailsComponent } from './ticket-details.component';
 
 @NgModule({
@@ -19,7 +18,6 @@ import { TicketDetailsComponent } from './ticket-details.component';
     CategoryTitleFormatterModule,
     PhotoUrlFormatterModule,
     ShortDateFormatterModule,
-    ImagePreviewPageModule,
   ],
   exports: [TicketDetailsComponent],
 })

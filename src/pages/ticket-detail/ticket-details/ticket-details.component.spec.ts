@@ -186,7 +186,8 @@ describe('TicketDetailsComponent', () => {
       '/images/tickets/12/photo3_mid.jpg',
     ]);
     slides[1].click();
-    await settle();
+    // The viewer's code is fetched with its first opening.
+    await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
     expect(modals.create).toHaveBeenCalledWith(
       expect.objectContaining({
         id: 'imagepreview',

@@ -14,7 +14,6 @@ import { ENVIRONMENT } from '../../../environments/environment.token';
 import { MetaService, SITE_NAME } from '../../../shared/meta/meta.service';
 import { lastPhoto, sharedPicture, ticketLink } from '../../../shared/social-share/share-links';
 import { UserWithCity } from '../../../state/entities/entity-records';
-import { ImagePreviewPage } from '../image-preview/image-preview.page';
 import { DetailTicket, factRows, followers, photoPaths, quantityAndPrice, sellerAds } from './ticket-facts';
 import { Modals } from '../../../shared/overlays';
 
@@ -112,6 +111,8 @@ export class TicketDetailsComponent implements OnInit, OnDestroy {
     const photos = this.photos;
     if (!photos.length) return;
     try {
+      // The viewer's code is fetched with its first opening: the ad draws without it.
+      const { ImagePreviewPage } = await import('../image-preview/image-preview.page');
       const modal = await this.modals.create({
         id: 'imagepreview',
         component: ImagePreviewPage,
