@@ -1,5 +1,4 @@
-import { inject, Injectable } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { inject, Injectable, Injector } from '@angular/core';
 import { SessionService } from '../../services/session.service';
 import { TicketService } from '../../services/ticket.service';
 import { ScreenFeedback } from '../../shared/feedback';
@@ -15,7 +14,7 @@ const NOT_REPORTED = "Si è verificato un'errore durante la segnalazione dell'an
  */
 @Injectable()
 export class TicketReport {
-  private readonly actionSheets = inject(ActionSheetController);
+  private readonly injector = inject(Injector);
   private readonly ticketService = inject(TicketService);
   private readonly session = inject(SessionService);
   private readonly feedback = inject(ScreenFeedback);
@@ -23,7 +22,9 @@ export class TicketReport {
 
   async presentOther(ticketId: number): Promise<void> {
     try {
-      const sheet = await this.actionSheets.create({
+      // The sheet's code is fetched with its first opening: the ad draws without it.
+      const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+      const sheet = await this.injector.get(ActionSheetController).create({
         buttons: [
           { text: 'Segnala annuncio', role: 'destructive', handler: () => this.report(ticketId) },
           { text: 'Annulla', role: 'cancel' },

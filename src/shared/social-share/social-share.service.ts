@@ -1,7 +1,7 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
+import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { ENVIRONMENT } from '../../environments/environment.token';
 import { CLIPBOARD } from '../../platform/clipboard';
 import { DEVICE_INFO } from '../../platform/device-info';
@@ -34,8 +34,19 @@ export class SocialShareService {
   private readonly clipboard = inject(CLIPBOARD);
   private readonly openWindow = inject(SHARE_WINDOW);
   private readonly feedback = inject(ScreenFeedback);
-  private readonly actionSheets = inject(ActionSheetController);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
+
+  // The sheet's and the alert's code is fetched with their first use: the screens that offer a
+  // share draw without it.
+  private actionSheets(): Promise<ActionSheetController> {
+    return import('@ionic/angular/action-sheet-controller').then((kit) =>
+      this.injector.get(kit.ActionSheetController),
+    );
+  }
+
+  private alerts(): Promise<AlertController> {
+    return import('@ionic/angular/alert-controller').then((kit) => this.injector.get(kit.AlertController));
+  }
 
   /** The sheet, not yet presented: the caller presents it. */
   getActionSheet(
@@ -66,7 +77,7 @@ export class SocialShareService {
         ];
     if (extraButton) buttons.push({ text: extraButton.text, handler: () => extraButton.handler() });
     buttons.push({ text: 'Annulla', role: 'cancel' });
-    return this.actionSheets.create({ buttons });
+    return this.actionSheets().then((sheets) => sheets.create({ buttons }));
   }
 
   async shareViaFacebook(title: string, link: string, description: string, picture?: string | null) {
@@ -179,7 +190,9 @@ export class SocialShareService {
 
   private async showLink(link: string) {
     try {
-      const alert = await this.alerts.create({
+      const alert = await (
+        await this.alerts()
+      ).create({
         header: 'Copia ed incolla il seguente link',
         inputs: [
           {
