@@ -7,7 +7,6 @@ import { TicketDetailsComponent } from './ticket-details.component';
 import { TicketDetailsComponentModule } from './ticket-details.component.module';
 import { DetailTicket } from './ticket-facts';
 import { Modals } from '../../../shared/overlays';
-import { settle } from '../../../testing/settle';
 
 const SITE = 'https://www.bilvanto.it';
 
