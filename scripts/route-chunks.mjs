@@ -124,15 +124,16 @@ export async function mergeRouteChunks(browserDir, metafile, routeModules) {
       return chunkOf[source];
     });
   // The UI kit's own lazy parts (gestures, the ripple, the keyboard's watch, the page
-  // transitions) load with the first screen of any address: they and the code they import come
-  // in one chunk of their own, or each would fetch a route's chunk for a helper of a few hundred
-  // bytes.
+  // transitions) load with the first screen of any address: the code they share with the routes
+  // comes in one chunk of its own, or each part would fetch a route's chunk for a helper of a few
+  // hundred bytes; what only they use stays with them (an iPhone's transition is not an
+  // Android phone's).
   const kitParts = Object.keys(chunkOf)
     .filter((source) => KIT_PART.test(source))
     .map((source) => chunkOf[source]);
   const startUp = closure(imports, [main]);
   const groups = routeGroups(imports, startUp, routes);
-  for (const file of closure(imports, kitParts)) if (!startUp.has(file)) groups.set(file, KIT_GROUP);
+  for (const file of closure(imports, kitParts)) if (groups.has(file)) groups.set(file, KIT_GROUP);
   const entries = new Set(Object.values(routes).flat());
   const names = [
     ...new Set([KIT_GROUP, ...[...groups].filter(([file]) => !entries.has(file)).map(([, name]) => name)]),
