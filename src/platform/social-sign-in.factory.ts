@@ -4,7 +4,7 @@ import {
   type ProviderProfile,
   type SocialProvider,
   type SocialSignIn,
-} from './social-sign-in';
+} from './social-sign-in.model';
 
 type SocialLoginPlugin = typeof import('@capgo/capacitor-social-login').SocialLogin;
 

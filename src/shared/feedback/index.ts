@@ -1,3 +1,4 @@
+export { provideOfflineNotice } from './offline-notice';
 export { RequestOutcomes } from './request-outcomes.service';
 export type { RequestOutcome } from './request-outcomes.service';
 export { provideFeedbackAhead, ScreenFeedback } from './screen-feedback.service';
