@@ -4,8 +4,7 @@ import { defer, Observable, timeout } from 'rxjs';
 import { ENVIRONMENT } from '../environments/environment.token';
 import { NetworkStatus } from './network-status';
 
-export const OFFLINE_MESSAGE =
-  'Impossibile raggiungere Bilvanto Controllare la connessione internet e riprovare.';
+const OFFLINE_MESSAGE = 'Impossibile raggiungere Bilvanto Controllare la connessione internet e riprovare.';
 
 /** How the user is told of a request sent with no connection; the shell shows it. */
 export const OFFLINE_NOTICE = new InjectionToken<(message: string) => void>('OFFLINE_NOTICE');
