@@ -15,7 +15,10 @@ export interface SessionSource {
   readonly signInPending: Observable<boolean>;
 }
 
-/** Nobody signed in and no sign-in under way: the session of a client without the store, as a screen tested alone has. */
+/**
+ * Nobody signed in and no sign-in under way: the session of a client without the store, as a
+ * screen tested alone has.
+ */
 const NO_SESSION: SessionSource = { user: of(null), credentials: of(null), signInPending: of(false) };
 
 export const SESSION_SOURCE = new InjectionToken<SessionSource>('SESSION_SOURCE', {
