@@ -82,6 +82,8 @@ describe('the fake serving a built client', () => {
       ['/terms', 'terms'],
       ['/tickets', 'client-rendered'],
       ['/tickets/12/edit', 'client-rendered'],
+      ['/tickets/new', 'client-rendered'],
+      ['/tickets/edit/12', 'client-rendered'],
       ['/app/home', 'client-rendered'],
       ['/app/home/tickets/3', 'client-rendered'],
     ])('answers %s with the %s', async (path, title) => {

@@ -62,8 +62,9 @@ function pageFor(clientDir: string, path: string): string {
 
 /**
  * The start page the build wrote for an address people arrive at from a shared link
- * (`start-pages.json` lists them by route, such as `/tickets/:id`): the client-rendered page that
- * preloads the files of the address's route.
+ * (`start-pages.json` lists them by route, such as `/tickets/:id`, whose parameter is an id, a
+ * number: `/tickets/new` is another route): the client-rendered page that preloads the files of
+ * the address's route.
  */
 function startPageFor(clientDir: string, path: string): string | undefined {
   const list = join(clientDir, 'start-pages.json');
@@ -74,7 +75,7 @@ function startPageFor(clientDir: string, path: string): string | undefined {
     const wanted = pattern.split('/');
     return (
       wanted.length === parts.length &&
-      wanted.every((part, at) => (part.startsWith(':') ? parts[at] !== '' : part === parts[at]))
+      wanted.every((part, at) => (part.startsWith(':') ? /^\d+$/.test(parts[at]) : part === parts[at]))
     );
   });
   return route ? join(clientDir, pages[route]) : undefined;
