@@ -23,6 +23,8 @@ export interface Completable {
 export class SearchProgress {
   readonly lastPageLoaded = signal(false);
   readonly failed = signal(false);
+  /** Whether a page of this screen's searches has had its outcome yet, ads or failure. */
+  readonly answered = signal(false);
   private scroller?: Completable;
 
   follow(actions$: Actions): Subscription {
@@ -63,6 +65,7 @@ export class SearchProgress {
   }
 
   private completeScroller(): void {
+    this.answered.set(true);
     void this.scroller?.complete();
     this.scroller = undefined;
   }

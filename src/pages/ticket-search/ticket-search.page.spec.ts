@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { By } from '@angular/platform-browser';
 import { MainHeaderComponent } from '../../components/main-header/main-header.component';
 import { TestBed } from '@angular/core/testing';
@@ -8,6 +9,7 @@ import {
   CHANGE_SEARCH_SORT,
   LOAD_CITIES,
   LOAD_TICKETS,
+  LoadTicketsFailure,
   LoadTicketsSuccess,
   RESET_TICKET_SEARCH,
   TOGGLE_SEARCH_VIEW_MODE,
@@ -99,6 +101,7 @@ describe('TicketSearchPage', () => {
   it('switches between rows and cards without a request', async () => {
     const screen = await SearchPageHarness.create();
     screen.reply(new LoadTicketsSuccess(searchReply(1, 3)));
+    await screen.drawDeferred();
     screen.forget();
     screen.element.querySelector<HTMLElement>('ticket-search-filters .start ion-button')!.click();
     screen.fixture.detectChanges();
@@ -175,6 +178,9 @@ describe('TicketSearchPage', () => {
     const screen = await SearchPageHarness.create();
     const menu = () => screen.element.querySelector('ticket-search-filters-menu ion-menu');
     expect(menu()).toBeNull();
+    screen.reply(new LoadTicketsSuccess(searchReply(1, 3)));
+    await screen.drawDeferred();
+    expect(menu()).toBeNull();
     if (pressed)
       Array.from(screen.element.querySelectorAll<HTMLElement>('ticket-search-filters ion-button'))
         .find((button) => button.textContent.trim() === 'Filtra')!
@@ -184,4 +190,23 @@ describe('TicketSearchPage', () => {
     expect(menu()).not.toBeNull();
     expect(screen.menuOpen.mock.calls).toEqual(pressed ? [[screen.page.menuId]] : []);
   });
+
+  it.each([
+    ['its ads', () => new LoadTicketsSuccess(searchReply(1, 3))],
+    ['its failure', () => new LoadTicketsFailure(new HttpErrorResponse({ status: 502 }))],
+  ])(
+    'draws the filter bar once the first search has %s, in the room its empty bar held',
+    async (_case, outcome) => {
+      const screen = await SearchPageHarness.create();
+      const bar = () => screen.element.querySelector('ticket-search-filters');
+      const room = () => screen.element.querySelector('ion-header ion-toolbar.filters-room');
+      expect(bar()).toBeNull();
+      expect(room()).not.toBeNull();
+      screen.reply(outcome());
+      await screen.drawDeferred();
+      expect(screen.text()).not.toBe('');
+      expect(bar()).not.toBeNull();
+      expect(room()).toBeNull();
+    },
+  );
 });

@@ -1,8 +1,11 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  effect,
   inject,
+  Injector,
   OnInit,
   signal,
   ViewChild,
@@ -17,6 +20,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type {
   InfiniteScrollCustomEvent,
   RefresherCustomEvent,
@@ -59,7 +63,7 @@ import { selectTicketsLoading } from '../../state/pager/pager.selectors';
 import { selectSearchFilters } from '../../state/ui/ui.selectors';
 import { priceCeiling } from './price-ceiling';
 import { SearchProgress } from './search-progress';
-import { TicketSearchFiltersComponentModule } from './ticket-search-filters/ticket-search-filters.component.module';
+import { TicketSearchFiltersComponent } from './ticket-search-filters/ticket-search-filters.component';
 import { TicketSearchFiltersMenuComponent } from './ticket-search-filters-menu/ticket-search-filters-menu.component';
 import type { AppState } from '../../state/app.state';
 import type { AppAction } from '../../state/actions';
@@ -90,10 +94,11 @@ let pagesCreated = 0;
     IonInfiniteScrollContent,
     IonButton,
     IonIcon,
+    IonToolbar,
     MainHeaderComponentModule,
     LoadingComponentModule,
     TicketListComponentModule,
-    TicketSearchFiltersComponentModule,
+    TicketSearchFiltersComponent,
     TicketSearchFiltersMenuComponent,
   ],
 })
@@ -130,10 +135,20 @@ export class TicketSearchPage implements OnInit, ViewDidEnter, ViewWillLeave {
    * main thread is next idle.
    */
   readonly restDrawn = signal(false);
+  /**
+   * The filter bar waits for the first search's outcome, and its code for the drawing of that
+   * outcome, so that the ads are neither drawn after it nor fetched behind it.
+   */
+  readonly barDrawn = signal(false);
   menuPressedFirst = false;
 
   constructor() {
     addIcons({ notificationsOutline, chevronForward });
+    const injector = inject(Injector);
+    effect(() => {
+      if (this.restDrawn() || this.progress.answered())
+        afterNextRender(() => this.barDrawn.set(true), { injector });
+    });
   }
 
   ngOnInit(): void {

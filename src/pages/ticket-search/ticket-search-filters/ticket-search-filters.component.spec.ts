@@ -4,7 +4,6 @@ import { SelectCityComponent } from '../../../components/select-city/select-city
 import { CITY_CHOSEN } from '../../../components/select-city/select-city-modal/select-city-modal.component';
 import { City } from '../../../state/models';
 import { TicketSearchFiltersComponent } from './ticket-search-filters.component';
-import { TicketSearchFiltersComponentModule } from './ticket-search-filters.component.module';
 import { Modals } from '../../../shared/overlays';
 
 const roma: City = { id: 1, name: 'Roma', province: 'Roma' };
@@ -16,7 +15,7 @@ describe('TicketSearchFiltersComponent', () => {
 
   function render(inputs: { viewMode?: number; city?: City | null } = {}) {
     TestBed.configureTestingModule({
-      imports: [TicketSearchFiltersComponentModule],
+      imports: [TicketSearchFiltersComponent],
       providers: [
         {
           provide: Modals,

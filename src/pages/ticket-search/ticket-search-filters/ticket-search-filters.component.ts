@@ -1,15 +1,24 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { grid, list } from 'ionicons/icons';
+import { SelectCityComponentModule } from '../../../components/select-city/select-city.component.module';
 import { City } from '../../../state/models';
 
-/** The bar under the search header: list or grid, the city filter and the way to the filter menu. */
+/**
+ * The bar under the search header: list or grid, the city filter and the way to the filter menu.
+ * It stands alone so that the search screen can fetch it after its first ads.
+ */
 @Component({
   selector: 'ticket-search-filters',
   templateUrl: './ticket-search-filters.component.html',
   styleUrl: './ticket-search-filters.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [FormsModule, IonToolbar, IonButton, IonIcon, IonMenuToggle, SelectCityComponentModule],
 })
 export class TicketSearchFiltersComponent {
   @Input() cities: readonly City[] | null = [];
