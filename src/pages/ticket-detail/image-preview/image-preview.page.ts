@@ -1,7 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PhotoUrlFormatterModule } from '../../../formatters/photo-url/photo-url.formatter.module';
 import { Modals } from '../../../shared/overlays';
 
-/** A photo of an ad over the whole screen, until the user closes it. */
+/**
+ * A photo of an ad over the whole screen, until the user closes it. It stands alone: the ad fetches
+ * it with its first opening.
+ */
 @Component({
   selector: 'page-image-preview',
   template: `
@@ -28,7 +38,7 @@ import { Modals } from '../../../shared/overlays';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, PhotoUrlFormatterModule],
 })
 export class ImagePreviewPage {
   private readonly modals = inject(Modals);
