@@ -83,3 +83,32 @@ test('the offline cache worker lists every script and style of the build with it
   expect(manifest.index).toBe('/index.csr.html');
   expect(readFileSync(join(CLIENT_DIR, 'index.csr.html'), 'utf8')).toMatch(/<app-root[^>]*><\/app-root>/);
 });
+
+// The initial budget is checked by `ng build` on the bundler's own output; the chunks joined
+// afterwards must keep the start-up code where it was, in one file, and within that budget.
+test('the joined build starts from one script within the initial budget, with nothing of the routes in it', () => {
+  const workspace = JSON.parse(readFileSync(join(__dirname, '../angular.json'), 'utf8')) as {
+    projects: Record<
+      string,
+      {
+        architect: {
+          build: { configurations: Record<string, { budgets: { type: string; maximumError: string }[] }> };
+        };
+      }
+    >;
+  };
+  const budget = Object.values(workspace.projects)[0].architect.build.configurations['local'].budgets.find(
+    (one) => one.type === 'initial',
+  )!;
+  const page = readFileSync(join(CLIENT_DIR, 'index.csr.html'), 'utf8');
+  const main = /<script src="(main-[\w-]+\.js)"/.exec(page)![1];
+  const styles = [...page.matchAll(/href="(styles-[\w-]+\.css)"/g)].map((match) => match[1]);
+  const code = readFileSync(join(CLIENT_DIR, main), 'utf8');
+  expect(code).not.toMatch(/(?:^|[;}\s])(?:import|export)\s*(?:[\w*{}\s,$]*from\s*)?["']\.\/[\w.-]+\.js["']/);
+  expect(page).not.toContain('rel="modulepreload"');
+  const bytes = [main, ...styles].reduce(
+    (total, file) => total + readFileSync(join(CLIENT_DIR, file)).length,
+    0,
+  );
+  expect(bytes).toBeLessThan(parseFloat(budget.maximumError) * 1000);
+});
