@@ -43,12 +43,14 @@ export function renamePageScripts(html, { oldMain, main, renamed }) {
 const preloadTag = (/** @type {string} */ file) => `<link rel="modulepreload" href="${file}">`;
 
 /**
- * The client-rendered start page with the files of a route preloaded, in the order they load.
- * @param {string} clientRendered
+ * A page with the files of a route preloaded, in the order they load, but those it preloads
+ * already.
+ * @param {string} page
  * @param {string[]} files
  */
-export function startPage(clientRendered, files) {
-  return clientRendered.replace('</head>', `${files.map(preloadTag).join('')}</head>`);
+export function startPage(page, files) {
+  const added = files.filter((file) => !page.includes(preloadTag(file)));
+  return page.replace('</head>', `${added.map(preloadTag).join('')}</head>`);
 }
 
 /** @param {string} dir */
@@ -71,24 +73,38 @@ function pagesOf(dir) {
  * @returns {string[]} the pages written
  */
 export function writePages(browserDir, merged) {
-  const written = [];
-  for (const page of pagesOf(browserDir)) {
-    writeFileSync(page, renamePageScripts(readFileSync(page, 'utf8'), merged));
-    written.push(page);
-  }
+  const pages = pagesOf(browserDir);
+  for (const page of pages) writeFileSync(page, renamePageScripts(readFileSync(page, 'utf8'), merged));
   const clientRendered = ['index.csr.html', 'index.html']
     .map((name) => join(browserDir, name))
     .find((file) => existsSync(file));
-  if (!clientRendered) return written;
-  mkdirSync(join(browserDir, START_PAGES_DIR), { recursive: true });
   /** @type {Record<string, string>} */
   const list = {};
   for (const [address, files] of Object.entries(merged.chains)) {
-    list[address] = startPageFile(address);
-    writeFileSync(join(browserDir, list[address]), startPage(readFileSync(clientRendered, 'utf8'), files));
+    // An address with a page written at build time keeps it, its route's files preloaded.
+    const own = prerenderedPage(browserDir, address);
+    const base = own ?? clientRendered;
+    if (!base) continue;
+    const file = own ?? join(browserDir, startPageFile(address));
+    if (!own) list[address] = startPageFile(address);
+    mkdirSync(join(file, '..'), { recursive: true });
+    writeFileSync(file, startPage(readFileSync(base, 'utf8'), files));
   }
   writeFileSync(join(browserDir, START_PAGES_LIST), JSON.stringify(list, null, 2));
-  return written.map((page) => relative(browserDir, page));
+  return pages.map((page) => relative(browserDir, page));
+}
+
+/**
+ * The page written at build time for an address, if any: `/` has one when the client-rendered
+ * page stands apart from it.
+ * @param {string} browserDir
+ * @param {string} address
+ */
+function prerenderedPage(browserDir, address) {
+  if (address === '/')
+    return existsSync(join(browserDir, 'index.csr.html')) ? join(browserDir, 'index.html') : undefined;
+  const page = join(browserDir, address, 'index.html');
+  return existsSync(page) ? page : undefined;
 }
 
 /**
