@@ -195,6 +195,24 @@ test.describe('the start pages of the addresses people arrive at from a shared l
   const preloadsOf = (html: string) =>
     [...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((match) => match[1]);
 
+  /** The page preloads its screen's own code, and every file that code imports but `main`. */
+  function screenPreloaded(html: string, screen: string): string[] {
+    const main = /<script src="(main-[\w-]+\.js)"/.exec(html)![1];
+    const preloads = preloadsOf(html);
+    const screenFile = readdirSync(CLIENT_DIR).find(
+      (file) =>
+        file.endsWith('.js') &&
+        new RegExp(`[\`"']${screen}[\`"']`).test(readFileSync(join(CLIENT_DIR, file), 'utf8')),
+    );
+    expect(preloads, screen).toContain(screenFile);
+    for (const file of preloads)
+      expect(
+        imported(file).filter((one) => one !== main && !preloads.includes(one)),
+        file,
+      ).toEqual([]);
+    return preloads;
+  }
+
   for (const [address, screen, shown] of [
     ['/app/home/tickets', 'page-ticket-search', 'page-ticket-search ticket-item'],
     ['/tickets/15', 'page-ticket-detail', 'page-ticket-detail ticket-details'],
@@ -206,20 +224,7 @@ test.describe('the start pages of the addresses people arrive at from a shared l
       const html = await (await request.get(address)).text();
       expect(html).toMatch(/<app-root[^>]*><\/app-root>/);
       expect(html).not.toContain('Biglietti, abbonamenti, buoni.');
-      const main = /<script src="(main-[\w-]+\.js)"/.exec(html)![1];
-      const preloads = preloadsOf(html);
-      // The screen's own code is among them, and so is every file they import, but `main`.
-      const screenFile = readdirSync(CLIENT_DIR).find(
-        (file) =>
-          file.endsWith('.js') &&
-          new RegExp(`[\`"']${screen}[\`"']`).test(readFileSync(join(CLIENT_DIR, file), 'utf8')),
-      );
-      expect(preloads).toContain(screenFile);
-      for (const file of preloads)
-        expect(
-          imported(file).filter((one) => one !== main && !preloads.includes(one)),
-          file,
-        ).toEqual([]);
+      const preloads = screenPreloaded(html, screen);
 
       await page.addInitScript((selector) => {
         new MutationObserver((_changes, observer) => {
@@ -240,6 +245,19 @@ test.describe('the start pages of the addresses people arrive at from a shared l
       expect(fetchedFirst).toEqual(expect.arrayContaining(preloads));
     });
   }
+
+  test("the pages written at build time keep their markup and preload their screen's files", async ({
+    request,
+  }) => {
+    for (const [address, screen, text] of [
+      ['/', 'page-landing', 'Biglietti, abbonamenti, buoni.'],
+      ['/terms', 'page-terms', 'Tutto è costruito intorno a te'],
+    ]) {
+      const html = await (await request.get(address)).text();
+      expect(html, address).toContain(text);
+      screenPreloaded(html, screen);
+    }
+  });
 
   test('the deep links opened in the browser never show the landing, not even for a moment', async ({
     page,
