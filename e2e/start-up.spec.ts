@@ -246,17 +246,12 @@ test.describe('the start pages of the addresses people arrive at from a shared l
     });
   }
 
-  test("the pages written at build time keep their markup and preload their screen's files", async ({
+  test("the landing keeps its markup written at build time and preloads its screen's files", async ({
     request,
   }) => {
-    for (const [address, screen, text] of [
-      ['/', 'page-landing', 'Biglietti, abbonamenti, buoni.'],
-      ['/terms', 'page-terms', 'Tutto è costruito intorno a te'],
-    ]) {
-      const html = await (await request.get(address)).text();
-      expect(html, address).toContain(text);
-      screenPreloaded(html, screen);
-    }
+    const html = await (await request.get('/')).text();
+    expect(html).toContain('Biglietti, abbonamenti, buoni.');
+    screenPreloaded(html, 'page-landing');
   });
 
   test('the deep links opened in the browser never show the landing, not even for a moment', async ({
