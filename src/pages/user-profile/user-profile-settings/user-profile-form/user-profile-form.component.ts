@@ -6,12 +6,15 @@ import {
   inject,
   Input,
   Output,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ToggleCustomEvent } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
 import { merge } from 'rxjs';
 import { AuthService } from '../../../../services/auth.service';
 import { ScreenFeedback } from '../../../../shared/feedback/screen-feedback.service';
+import { focusFromKeyboard } from '../../../../shared/focus/keyboard-focus';
 import { showsError } from '../../../../shared/forms/password-pair';
 import { PressGate } from '../../../../shared/press';
 import { City, User } from '../../../../state/models';
@@ -51,6 +54,8 @@ export class UserProfileFormComponent {
   readonly cityForm = this.forms.cityForm;
   readonly shows = showsError;
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly emailField = viewChild.required('emailField', { read: IonInput });
+  private readonly phoneField = viewChild.required('phoneField', { read: IonInput });
 
   constructor() {
     // The availability check ends outside any event of this widget: its lines must follow it.
@@ -77,12 +82,12 @@ export class UserProfileFormComponent {
       return;
     }
     // The text stays until the server has taken it: a failed change leaves it to send again.
-    this.onEmailChange.emit(this.emailForm.controls.email.value);
+    this.sent(this.emailField(), () => this.onEmailChange.emit(this.emailForm.controls.email.value));
   }
 
   cambiaTelefono(): void {
     if (!this.phoneSendable) return;
-    this.onPhoneChange.emit(this.phoneForm.controls.phone.value);
+    this.sent(this.phoneField(), () => this.onPhoneChange.emit(this.phoneForm.controls.phone.value));
   }
 
   /** A change the server took empties its field, unless the user has typed another text since. */
@@ -101,6 +106,17 @@ export class UserProfileFormComponent {
     if (!city) return;
     this.onCityChange.emit(city);
     this.cityForm.reset();
+  }
+
+  /**
+   * A sent change holds its button disabled, which drops the keyboard's focus to the page: the
+   * keyboard goes on from the field that was sent. A tap leaves the focus alone, and the phone's
+   * keyboard closed.
+   */
+  private sent(field: IonInput, send: () => void): void {
+    const fromKeyboard = focusFromKeyboard();
+    send();
+    if (fromKeyboard) void field.setFocus();
   }
 
   toggleNotificationEmail(event: ToggleCustomEvent): void {
