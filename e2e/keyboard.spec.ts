@@ -1,6 +1,8 @@
 import { Locator, Page } from '@playwright/test';
 import { storeCredentials } from './support/stored-credentials';
 import { adForTheBuyer } from './pages/ticket-detail.page';
+import { SettingsScreen } from './pages/profile.page';
+import { TicketFormScreen, VALID_DETAILS } from './pages/ticket-form.page';
 import { expect, expectAccessible, SEED, SEED_PASSWORD, test } from './support/fake-test';
 
 /** The innermost focused element, inside the UI kit's shadow roots too. */
@@ -108,6 +110,7 @@ test('a keyboard user signs in, searches from the header, opens an ad and its co
   // The header's search field is on the way: its focus leaves the login screen where it is.
   const headerField = page.locator('#mainSearchBar input').filter({ visible: true });
   await tabTo(page, headerField);
+  await expect(headerField).toHaveAccessibleName('Cerca su Bilvanto');
   await expect(page).toHaveURL(/\/app\/login$/);
 
   await tabTo(page, login.locator('ion-input[formcontrolname=username] input'));
@@ -205,5 +208,196 @@ test.describe('the section tabs by keyboard', () => {
       }
       await expectAccessible(page);
     }
+  });
+});
+
+/** The names of the elements the focus is on after each of `presses` presses of Tab. */
+async function tabStops(page: Page, presses: number): Promise<string[]> {
+  const stops: string[] = [];
+  for (let press = 0; press < presses; press++) {
+    await page.keyboard.press('Tab');
+    await expectFocusRing(page);
+    stops.push(
+      await page.evaluate((focusedSource) => {
+        // The element's label, or its text, or those of the UI kit's widget it is a part of.
+        for (let node = (0, eval)(focusedSource) as Element | null; node;) {
+          const name = node.getAttribute('aria-label') || (node.textContent ?? '').trim();
+          if (name) return name;
+          node = node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
+        }
+        return '';
+      }, FOCUSED),
+    );
+  }
+  return stops;
+}
+
+/** Types into the field the focus reaches, as a keyboard user fills a form. */
+async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
+  await tabTo(page, field, 40);
+  await page.keyboard.type(text);
+}
+
+test.describe('the ad form by keyboard', () => {
+  test('the details, both pickers, the city and the photos step, all by keyboard', async ({
+    page,
+    isMobile,
+  }) => {
+    test.skip(isMobile, 'a desktop keyboard');
+    test.slow();
+    const form = await TicketFormScreen.signedIn(page, '/tickets/new;category=10');
+    const wheels = page.locator('.wheel-dialog');
+    await typeInto(page, form.field("Titolo dell'annuncio"), VALID_DETAILS.title);
+    await typeInto(page, form.field("Testo dell'annuncio"), VALID_DETAILS.description);
+    await typeInto(page, form.field('Numero di biglietti a disposizione'), VALID_DETAILS.quantity);
+    await typeInto(page, form.field('Prezzo unitario'), VALID_DETAILS.price);
+    await typeInto(page, form.field('Prezzo originale'), VALID_DETAILS.originalPrice);
+
+    // The date: every wheel named in Italian, Tab going round the wheels and the buttons.
+    await tabTo(page, form.screen.getByRole('button', { name: 'Data di inizio *' }));
+    await page.keyboard.press('Enter');
+    await expect(wheels).toBeVisible();
+    await expectAccessible(page);
+    for (const name of ['Giorno', 'Mese', 'Anno'])
+      await expect(wheels.getByRole('slider', { name, exact: true })).toBeVisible();
+    const round = ['Giorno', 'Mese', 'Anno', 'Cancella', 'Conferma'];
+    const stops = await tabStops(page, 12);
+    const start = stops.indexOf('Giorno');
+    expect(stops.slice(start, start + 10)).toEqual([...round, ...round]);
+    await tabTo(page, wheels.getByRole('slider', { name: 'Mese', exact: true }));
+    const heading = wheels.locator('.wheel-heading');
+    const before = (await heading.textContent())!.trim();
+    await page.keyboard.press('ArrowDown');
+    await expect(heading).not.toHaveText(before);
+    await tabTo(page, wheels.getByRole('button', { name: 'Conferma' }));
+    await page.keyboard.press('Enter');
+    await expect(wheels).toBeHidden();
+    // Back on the picker, which now shows a date.
+    const datePicker = form.screen.locator('wheel-picker').first().locator('button');
+    await expectFocusOn(page, datePicker);
+    await expect(datePicker).not.toHaveText('Data di inizio *');
+
+    // The time: the same round with two wheels.
+    await tabTo(page, form.screen.getByRole('button', { name: 'Ora di inizio *' }));
+    await page.keyboard.press('Enter');
+    await expect(wheels).toBeVisible();
+    for (const name of ['Ore', 'Minuti'])
+      await expect(wheels.getByRole('slider', { name, exact: true })).toBeVisible();
+    const hours = ['Ore', 'Minuti', 'Cancella', 'Conferma'];
+    const hourStops = await tabStops(page, 10);
+    const first = hourStops.indexOf('Ore');
+    expect(hourStops.slice(first, first + 8)).toEqual([...hours, ...hours]);
+    await tabTo(page, wheels.getByRole('button', { name: 'Conferma' }));
+    await page.keyboard.press('Enter');
+    await expect(wheels).toBeHidden();
+    await expect(form.screen.getByRole('button', { name: '20:00' })).toBeVisible();
+
+    // The city: from its search field straight to the list, no stop on nothing between.
+    await tabTo(page, form.screen.locator('select-city button'), 40);
+    await page.keyboard.press('Enter');
+    const cities = page.locator('select-city-modal');
+    const search = cities.getByRole('searchbox', { name: 'Cerca', exact: true });
+    await expect(search).toBeVisible();
+    await tabTo(page, search);
+    await page.keyboard.type(VALID_DETAILS.city);
+    const clear = cities.getByRole('button', { name: 'Cancella', exact: true });
+    await tabTo(page, clear, 2);
+    await expectAccessible(page);
+    const milano = cities.locator('.window .row', { hasText: VALID_DETAILS.city }).first();
+    await page.keyboard.press('Tab');
+    await expectFocusOn(page, milano);
+    await page.keyboard.press('Enter');
+    await expect(cities).toBeHidden();
+    await expect(form.screen.locator('select-city')).toContainText(VALID_DETAILS.city);
+
+    // The photos step starts at its top, and the next Tab goes to its first photo.
+    await tabTo(page, form.button('Avanti'), 40);
+    await page.keyboard.press('Enter');
+    await expectFocusOn(page, form.screen.getByRole('heading', { name: 'Aggiungi delle foto' }));
+    await page.keyboard.press('Tab');
+    await expectFocusOn(page, form.chooser(1));
+    await expectAccessible(page);
+  });
+});
+
+/** Presses Enter on the control the keyboard reaches, and waits for the dialog it opens. */
+async function openWith(page: Page, control: Locator, dialog: Locator): Promise<void> {
+  await tabTo(page, control, 60);
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeVisible();
+  await expectAccessible(page);
+}
+
+test.describe('where the focus goes after a change by keyboard', () => {
+  test.beforeEach(({ isMobile }) => test.skip(isMobile, 'a desktop keyboard'));
+
+  test('confirming "Chiudi" on an own ad leaves the focus on the next ad', async ({ page }) => {
+    await openSignedIn(page, '/app/my-tickets/sell');
+    const rows = page.locator('page-user-tickets-sell user-profile-tickets').first().locator('.row');
+    await expect(rows.nth(1)).toBeVisible();
+    const open = rows.filter({ hasNot: page.locator('.closed') }).first();
+    const title = (await open.locator('.title').textContent())!;
+    const next = rows
+      .filter({ has: page.locator('.title', { hasText: title }) })
+      .locator('xpath=../following-sibling::li[1]/button');
+    const sheet = page.locator('ion-action-sheet');
+    await openWith(page, open, sheet);
+    await tabTo(page, sheet.getByRole('button', { name: 'Chiudi annuncio' }));
+    await page.keyboard.press('Enter');
+    const confirm = page.locator('ion-alert');
+    await expect(confirm).toBeVisible();
+    await tabTo(page, confirm.getByRole('button', { name: 'Chiudi', exact: true }));
+    await page.keyboard.press('Enter');
+    await expect(rows.filter({ hasText: title }).locator('.closed')).toHaveText('Annuncio chiuso');
+    await expect(confirm).toHaveCount(0);
+    await expectFocusOn(page, next);
+  });
+
+  test('"Cambia" on the phone leaves the focus on the phone field', async ({ page }) => {
+    await openSignedIn(page, '/app/profile/settings');
+    const settings = new SettingsScreen(page);
+    await expect(settings.signOut).toBeVisible();
+    await typeInto(page, settings.phoneField, '333 987 6543');
+    await tabTo(page, settings.phoneButton);
+    await page.keyboard.press('Enter');
+    await expect(settings.phoneField).toHaveValue('');
+    await expectFocusOn(page, settings.phoneField);
+    await expectAccessible(page);
+  });
+
+  test('"Elimina" on an alert leaves the focus on the next alert of the list', async ({ page }) => {
+    await openSignedIn(page, '/app/profile/alerts');
+    const rows = page.locator('page-user-profile-alerts alert-item');
+    await expect(rows).toHaveCount(2);
+    const [first, second] = await rows.locator('.title').allTextContents();
+    const sheet = page.locator('ion-action-sheet');
+    await openWith(page, rows.first().getByRole('button', { name: new RegExp(first) }), sheet);
+    await tabTo(page, sheet.getByRole('button', { name: 'Elimina' }));
+    await page.keyboard.press('Enter');
+    await expect(rows).toHaveCount(1);
+    await expect(sheet).toHaveCount(0);
+    await expectFocusOn(page, rows.first().getByRole('button', { name: new RegExp(second) }));
+  });
+});
+
+test.describe('the first-use hint by keyboard', () => {
+  test.use({ hintsSeen: false });
+
+  test('the hint shows its focus and a "Chiudi" that closes it', async ({ page, isMobile }) => {
+    test.skip(isMobile, 'a desktop keyboard');
+    await page.goto('/app/home');
+    const hint = page.getByRole('dialog', { name: 'Benvenuto su Bilvanto' });
+    await expect(hint.locator('popover')).toContainText(
+      'Da qui puoi cercare o vendere qualsiasi tipo di ticket',
+    );
+    await expectFocusOn(page, hint.locator('popover'));
+    await expect(hint.getByRole('button', { name: 'Chiudi', exact: true })).toBeVisible();
+    await expectAccessible(page);
+    await page.keyboard.press('Tab');
+    const close = hint.getByRole('button', { name: 'Chiudi', exact: true });
+    await expectFocusOn(page, close);
+    await expect(close).toBeVisible();
+    await page.keyboard.press('Enter');
+    await expect(hint).toHaveCount(0);
   });
 });
