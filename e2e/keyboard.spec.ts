@@ -88,7 +88,7 @@ async function expectFocusRing(page: Page): Promise<void> {
             box.right + reach <= open.right &&
             box.bottom + reach <= open.bottom;
           if (![...(outline === null ? [] : [outline]), ...ring].some((reach) => whole(Math.max(reach, 0))))
-            return `the ring of ${node.tagName}.${node.className} is cut`;
+            return `the ring of ${node.tagName}.${node.className} is cut: ${JSON.stringify({ box, open })}`;
           return 'whole';
         }
         return 'no ring';
@@ -399,5 +399,29 @@ test.describe('the first-use hint by keyboard', () => {
     await expect(close).toBeVisible();
     await page.keyboard.press('Enter');
     await expect(hint).toHaveCount(0);
+  });
+});
+
+test.describe('the home categories by keyboard', () => {
+  test('every category card the keyboard reaches in a sideways row is shown whole, ring and all', async ({
+    page,
+    isMobile,
+  }) => {
+    test.skip(isMobile, 'a desktop keyboard');
+    await page.goto('/app/home');
+    const cards = page.locator('page-home .cards .category');
+    await expect(cards.first()).toBeVisible();
+    const labels = await cards.locator('.label').allTextContents();
+    for (const [index, label] of labels.entries()) {
+      const card = cards.nth(index);
+      await expect(card).toHaveAccessibleName(label);
+      await tabTo(page, card, 40);
+      const [shown, row] = await card.evaluate((element) => [
+        element.getBoundingClientRect().toJSON() as DOMRect,
+        element.closest('.cards')!.getBoundingClientRect().toJSON() as DOMRect,
+      ]);
+      expect(shown.left, label).toBeGreaterThanOrEqual(row.left);
+      expect(shown.right, label).toBeLessThanOrEqual(row.right);
+    }
   });
 });
