@@ -353,7 +353,10 @@ test.describe('where the focus goes after a change by keyboard', () => {
     await expectFocusOn(page, next);
   });
 
-  test('"Cambia" on the phone leaves the focus on the phone field', async ({ page }) => {
+  test('"Cambia" on the phone leaves the focus on the phone field, a switch on itself', async ({
+    page,
+    fake,
+  }) => {
     await openSignedIn(page, '/app/profile/settings');
     const settings = new SettingsScreen(page);
     await expect(settings.signOut).toBeVisible();
@@ -363,6 +366,16 @@ test.describe('where the focus goes after a change by keyboard', () => {
     await expect(settings.phoneField).toHaveValue('');
     await expectFocusOn(page, settings.phoneField);
     await expectAccessible(page);
+
+    // A switch waits for its change too, and keeps the focus.
+    const checked = await settings.emailSwitch.isChecked();
+    await tabTo(page, settings.emailSwitch, 40);
+    await fake.fault({ path: `/api/users/${SEED.seller.id}`, method: 'PATCH', delayMs: 600 });
+    await page.keyboard.press(' ');
+    await expect(settings.emailSwitch).toBeDisabled();
+    await expect(settings.emailSwitch).toBeChecked({ checked: !checked });
+    await expect(settings.emailSwitch).toBeEnabled();
+    await expectFocusOn(page, settings.emailSwitch);
   });
 
   test('"Elimina" on an alert leaves the focus on the next alert of the list', async ({ page }) => {

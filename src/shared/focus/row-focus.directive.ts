@@ -1,16 +1,10 @@
 import { Directive, ElementRef, inject, OnDestroy, OnInit } from '@angular/core';
+import { focusControlIn, focusFallen } from './keyboard-focus';
 
 /** The dialogs a row opens: their closing gives the focus back to what held it before. */
 const ROW_DIALOG_CLOSED = ['ionActionSheetDidDismiss', 'ionAlertDidDismiss'];
-const FOCUSABLE = 'button:not([disabled]), [tabindex]:not([tabindex^="-"]), .ion-focusable';
 const OPEN_DIALOG = 'ion-action-sheet:not(.overlay-hidden), ion-alert:not(.overlay-hidden)';
 const CANCELLED = new Set(['cancel', 'backdrop']);
-
-/** The first control of a row, inside the UI kit's own parts as the kit itself looks for it. */
-function controlOf(row: Element): HTMLElement | null {
-  const control = row.matches(FOCUSABLE) ? row : row.querySelector(FOCUSABLE);
-  return (control?.shadowRoot?.querySelector<HTMLElement>(FOCUSABLE) ?? control) as HTMLElement | null;
-}
 
 /**
  * A list whose rows are worked on through dialogs. When the last dialog opened from a row closes,
@@ -55,8 +49,7 @@ export class RowFocusDirective implements OnInit, OnDestroy {
   }
 
   private fallen(onward: boolean): void {
-    const focus = document.activeElement;
-    const fell = !focus || focus === document.body || (onward && !!this.row?.contains(focus));
+    const fell = focusFallen() || (onward && !!this.row?.contains(document.activeElement));
     // A dialog that opens another (a confirmation) leaves the focus to that one, which gives it back.
     const dialogOpen = document.querySelector(OPEN_DIALOG);
     if (!this.row || !fell || dialogOpen || this.list.closest('.ion-page-hidden')) return;
@@ -66,7 +59,7 @@ export class RowFocusDirective implements OnInit, OnDestroy {
       place < 0
         ? rows[Math.min(this.index, rows.length - 1)]
         : (rows[onward ? place + 1 : place] ?? this.row);
-    if (target) controlOf(target)?.focus();
+    if (target) focusControlIn(target);
   }
 
   private rows(): Element[] {

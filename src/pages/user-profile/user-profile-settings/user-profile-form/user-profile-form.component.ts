@@ -2,10 +2,12 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  effect,
   EventEmitter,
   inject,
   Input,
   Output,
+  signal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -14,7 +16,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { merge } from 'rxjs';
 import { AuthService } from '../../../../services/auth.service';
 import { ScreenFeedback } from '../../../../shared/feedback/screen-feedback.service';
-import { focusFromKeyboard } from '../../../../shared/focus/keyboard-focus';
+import { focusFallen, focusFromKeyboard, focusWhenEnabled } from '../../../../shared/focus/keyboard-focus';
 import { showsError } from '../../../../shared/forms/password-pair';
 import { PressGate } from '../../../../shared/press';
 import { City, User } from '../../../../state/models';
@@ -56,12 +58,22 @@ export class UserProfileFormComponent {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly emailField = viewChild.required('emailField', { read: IonInput });
   private readonly phoneField = viewChild.required('phoneField', { read: IonInput });
+  /** A switch turned from the keyboard, held disabled until its change is over. */
+  private readonly switched = signal<{ control: Element; field: string } | null>(null);
 
   constructor() {
     // The availability check ends outside any event of this widget: its lines must follow it.
     merge(this.emailForm.statusChanges, this.phoneForm.statusChanges)
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.changeDetector.markForCheck());
+    // Held disabled, the switch dropped the keyboard's focus to the page: it takes it back once
+    // it can, unless the user has gone on elsewhere.
+    effect(() => {
+      const switched = this.switched();
+      if (!switched || this.updating.held(switched.field)) return;
+      this.switched.set(null);
+      if (focusFallen()) focusWhenEnabled(switched.control);
+    });
   }
 
   get emailSendable(): boolean {
@@ -120,10 +132,16 @@ export class UserProfileFormComponent {
   }
 
   toggleNotificationEmail(event: ToggleCustomEvent): void {
+    this.switchedFrom(event, 'notificationEmail');
     this.onNotificationEmailChange.emit(event.detail.checked);
   }
 
   toggleNotificationPush(event: ToggleCustomEvent): void {
+    this.switchedFrom(event, 'notificationPush');
     this.onNotificationPushChange.emit(event.detail.checked);
+  }
+
+  private switchedFrom(event: ToggleCustomEvent, field: string): void {
+    if (focusFromKeyboard()) this.switched.set({ control: event.target, field });
   }
 }
