@@ -137,6 +137,13 @@ test('a keyboard user signs in, searches from the header, opens an ad and its co
   const row = search.locator('ticket-item').filter({ hasText: ad.title }).first();
   await expect(row).toBeVisible();
   await expectAccessible(page);
+  // Its clear button comes next, named in Italian.
+  await expect(searchField).toHaveAccessibleName('Cerca su Bilvanto');
+  await page.keyboard.press('Tab');
+  await expectFocusOn(
+    page,
+    search.locator('#mainSearchBar').getByRole('button', { name: 'Cancella', exact: true }),
+  );
 
   await tabTo(page, row, 60);
   await page.keyboard.press('Enter');
