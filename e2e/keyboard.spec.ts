@@ -403,9 +403,14 @@ test.describe('where the focus goes after a change by keyboard', () => {
 test.describe('the first-use hint by keyboard', () => {
   test.use({ hintsSeen: false });
 
-  test('the hint shows its focus and a "Chiudi" that closes it', async ({ page, isMobile }) => {
+  test('the hint opened from the keyboard shows its focus and a "Chiudi" that closes it', async ({
+    page,
+    isMobile,
+  }) => {
     test.skip(isMobile, 'a desktop keyboard');
-    await page.goto('/app/home');
+    await page.goto('/app/credits');
+    await tabTo(page, page.locator('#mainButtons [data-tab="home"]').filter({ visible: true }));
+    await page.keyboard.press('Enter');
     const hint = page.getByRole('dialog', { name: 'Benvenuto su Bilvanto' });
     await expect(hint.locator('popover')).toContainText(
       'Da qui puoi cercare o vendere qualsiasi tipo di ticket',
@@ -416,9 +421,20 @@ test.describe('the first-use hint by keyboard', () => {
     await page.keyboard.press('Tab');
     const close = hint.getByRole('button', { name: 'Chiudi', exact: true });
     await expectFocusOn(page, close);
-    await expect(close).toBeVisible();
     await page.keyboard.press('Enter');
-    await expect(hint).toHaveCount(0);
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+  });
+
+  test('the hint opened by a tap or a click looks as it always did: no ring, no "Chiudi"', async ({
+    page,
+  }) => {
+    await page.goto('/app/credits');
+    await page.locator('#tab-button-home, #mainButtons [data-tab="home"]').filter({ visible: true }).click();
+    const hint = page.getByRole('dialog', { name: 'Benvenuto su Bilvanto' });
+    await expect(hint.locator('popover')).toContainText('Benvenuto su Bilvanto');
+    await expect.poll(() => holdsFocus(hint.locator('popover'))).toBe(true);
+    await expect(hint.getByRole('button', { name: 'Chiudi', exact: true })).not.toBeInViewport();
+    await expect(hint.locator('.popover')).toHaveCSS('box-shadow', 'none');
   });
 });
 

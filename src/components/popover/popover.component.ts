@@ -10,12 +10,13 @@ import {
 
 /**
  * The content of a first-use hint; the popover around it closes with a tap outside, and for the
- * keyboard with Escape or its "Chiudi", which shows only while the keyboard is in the hint.
+ * keyboard with Escape or its "Chiudi", which shows only while the keyboard is in the hint (the
+ * kit marks what the keyboard focused with a class, never what a tap or a click did).
  */
 @Component({
   selector: 'popover',
   // The hint texts are the client's own; their markup (emphasis) still passes the sanitiser.
-  template: `<div #content class="popover" tabindex="-1">
+  template: `<div #content class="popover ion-focusable" tabindex="-1">
     <h2>{{ title }}</h2>
     <h3>{{ subtitle }}</h3>
     <p [innerHTML]="text"></p>
