@@ -461,3 +461,21 @@ test.describe('the home categories by keyboard', () => {
     }
   });
 });
+
+test.describe('the text fields by keyboard', () => {
+  test('the fields of the password change show their ring whole, named in Italian', async ({
+    page,
+    isMobile,
+  }) => {
+    test.skip(isMobile, 'a desktop keyboard');
+    await page.goto(`/passwordforget/${SEED.resetToken.token}`);
+    const form = page.locator('page-password-forget form');
+    for (const name of ['Nuova password', 'Ripeti la password']) {
+      const field = form.getByLabel(name, { exact: true });
+      await typeInto(page, field, 'Nuova.Password.1');
+      await expect(field).toHaveAccessibleName(name);
+    }
+    await tabTo(page, form.getByRole('button', { name: 'Cambia password' }));
+    await expectAccessible(page);
+  });
+});
