@@ -479,3 +479,21 @@ test.describe('the text fields by keyboard', () => {
     await expectAccessible(page);
   });
 });
+
+test.describe('the section tabs by a tap', () => {
+  test('a double tap on a tab opens its page once, and the back button goes back to the page before', async ({
+    page,
+  }) => {
+    await openSignedIn(page, '/app/profile/user');
+    const profile = page.locator('page-user-profile-user');
+    await expect(profile.locator('app-nav-segment')).toBeVisible();
+    const before = await page.evaluate(() => history.length);
+    await profile.locator('app-nav-segment ion-segment-button', { hasText: 'Alerts' }).dblclick();
+    await expect(page).toHaveURL(/\/app\/profile\/alerts$/);
+    await expect(page.locator('page-user-profile-alerts alert-item').first()).toBeVisible();
+    expect(await page.evaluate(() => history.length)).toBe(before + 1);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/app\/profile\/user$/);
+    await expect(profile).toBeVisible();
+  });
+});
