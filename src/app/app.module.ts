@@ -13,6 +13,7 @@ import { AppComponent } from './app.component';
 import { testHookProviders } from './test-hooks';
 import { provideFeedbackAhead } from '../shared/feedback';
 import { provideUiKit } from './ui-kit.providers';
+import { provideWrittenPageHandOver } from './written-page';
 
 @NgModule({
   declarations: [AppComponent],
@@ -30,6 +31,7 @@ import { provideUiKit } from './ui-kit.providers';
   ],
   providers: [
     provideUiKit(),
+    provideWrittenPageHandOver(),
     provideFeedbackAhead(),
     { provide: RouteReuseStrategy, useClass: AppRouteReuseStrategy },
     provideHttpClient(
