@@ -15,9 +15,13 @@ test.describe('the pages written at build time on a slow phone', () => {
       await emulateSlowPhone(page);
       await page.addInitScript(sampleFrames, { heading, framesAfterSwap: 30 });
       await page.goto(address);
-      await page.waitForFunction(() => (window as unknown as { frameSampling: { done: boolean } }).frameSampling.done, null, {
-        timeout: 45_000,
-      });
+      await page.waitForFunction(
+        () => (window as unknown as { frameSampling: { done: boolean } }).frameSampling.done,
+        null,
+        {
+          timeout: 45_000,
+        },
+      );
       const frames = await page.evaluate(
         () => (window as unknown as { frameSampling: { frames: SampledFrame[] } }).frameSampling.frames,
       );

@@ -32,7 +32,13 @@ export interface SampledFrame {
  * the viewport and the topmost element at its centre. Sampling ends `framesAfterSwap` frames after
  * a heading other than the first one drawn has been shown, with `window.frameSampling.done`.
  */
-export function sampleFrames({ heading, framesAfterSwap }: { heading: string; framesAfterSwap: number }): void {
+export function sampleFrames({
+  heading,
+  framesAfterSwap,
+}: {
+  heading: string;
+  framesAfterSwap: number;
+}): void {
   const frames: SampledFrame[] = [];
   const nodes: Element[] = [];
   const sampling = { frames, done: false };

@@ -13,7 +13,6 @@ import { AppComponent } from './app.component';
 import { testHookProviders } from './test-hooks';
 import { provideFeedbackAhead } from '../shared/feedback';
 import { provideUiKit } from './ui-kit.providers';
-import { provideWrittenPageHandOver } from './written-page';
 
 @NgModule({
   declarations: [AppComponent],
@@ -31,7 +30,6 @@ import { provideWrittenPageHandOver } from './written-page';
   ],
   providers: [
     provideUiKit(),
-    provideWrittenPageHandOver(),
     provideFeedbackAhead(),
     { provide: RouteReuseStrategy, useClass: AppRouteReuseStrategy },
     provideHttpClient(
