@@ -9,7 +9,7 @@ const INFO_SITE = 'https://info.bilvanto.it';
 const storedFlags = (page: Page) =>
   page.evaluate((keys) => keys.map((key) => localStorage.getItem(`CapacitorStorage.${key}`)), CONSENT_KEYS);
 
-const enterButton = (page: Page) => page.getByRole('button', { name: 'Entra in Bilvanto' });
+const enterButton = (page: Page) => page.getByRole('link', { name: 'Entra in Bilvanto' });
 const consentTitle = (page: Page) => page.getByRole('heading', { name: 'Tutto è costruito intorno a te' });
 
 test.describe('the first visit', () => {

@@ -1,3 +1,7 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { CLIENT_DIR } from './support/fake-server';
 import { expect, test } from './support/fixtures';
 import { emulateSlowPhone, SampledFrame, sampleFrames } from './support/slow-phone';
 
@@ -38,4 +42,111 @@ test.describe('the pages written at build time on a slow phone', () => {
       expect(frames.at(-1)?.node).toBe(1);
     });
   }
+});
+
+/** The build's main script, or the lazy modules that hold this text. */
+function scripts(holding?: string): string[] {
+  return readdirSync(CLIENT_DIR).filter(
+    (file) =>
+      file.endsWith('.js') &&
+      (holding === undefined
+        ? file.startsWith('main-')
+        : !file.startsWith('main-') && readFileSync(join(CLIENT_DIR, file), 'utf8').includes(holding)),
+  );
+}
+
+/** Holds back the requests for these files until `release` is called. */
+async function holdScripts(
+  page: Page,
+  files: string[],
+): Promise<{ held: () => number; release: () => void }> {
+  expect(files).not.toEqual([]);
+  let count = 0;
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => files.includes(url.pathname.split('/').pop()!),
+    async (route) => {
+      count++;
+      await released;
+      await route.continue();
+    },
+  );
+  return { held: () => count, release };
+}
+
+const CONSENT_FLAGS = { bilvanto_privacy_accept: '"true"', bilvanto_cookie_accept: '"true"' };
+const enterLink = (page: Page) => page.getByRole('link', { name: 'Entra in Bilvanto' });
+const consentTitle = (page: Page) => page.getByRole('heading', { name: 'Tutto è costruito intorno a te' });
+const landingTitle = (page: Page) => page.getByRole('heading', { name: 'Biglietti, abbonamenti, buoni.' });
+
+test.describe('a press on a written page is not lost', () => {
+  for (const consented of [false, true])
+    test(`"Entra in Bilvanto" pressed before any script runs opens ${consented ? 'the home tab' : 'the consent page'} once they run, and back comes to the landing`, async ({
+      page,
+    }) => {
+      if (consented)
+        await page.addInitScript((flags) => {
+          for (const [key, value] of Object.entries(flags))
+            localStorage.setItem(`CapacitorStorage.${key}`, value);
+        }, CONSENT_FLAGS);
+      const main = await holdScripts(page, scripts());
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(landingTitle(page)).toBeVisible();
+      await expect.poll(main.held).toBe(1);
+      await enterLink(page).click();
+      await expect(page).toHaveURL(/\/#entra$/);
+
+      main.release();
+      if (consented) {
+        await expect(page).toHaveURL(/\/app\/home$/);
+        await expect(page.locator('page-home')).toBeVisible();
+      } else {
+        await expect(page).toHaveURL(/\/terms$/);
+        await expect(consentTitle(page)).toBeVisible();
+      }
+      await page.goBack();
+      await expect(page).toHaveURL(/\/$/);
+      // The page the consent page replaced leaves with the back transition.
+      await expect(enterLink(page)).toHaveCount(1);
+      await expect(enterLink(page)).toBeVisible();
+      await expect(consentTitle(page)).toHaveCount(0);
+    });
+
+  test('a press made while the client draws the landing is given to it once drawn, and only once', async ({
+    page,
+  }) => {
+    const landing = await holdScripts(page, scripts('Biglietti, abbonamenti, buoni.'));
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect.poll(landing.held).toBeGreaterThan(0);
+    // The client runs: the written page's link now leaves the address alone.
+    await enterLink(page).dblclick();
+    await expect(page).toHaveURL(/\/$/);
+
+    landing.release();
+    await expect(page).toHaveURL(/\/terms$/);
+    await expect(consentTitle(page)).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(enterLink(page)).toBeVisible();
+  });
+
+  test('"Ok" pressed while the client draws the consent page stores the consent and opens the home tab once drawn', async ({
+    page,
+  }) => {
+    const terms = await holdScripts(page, scripts('Tutto è costruito intorno a te'));
+    await page.goto('/terms', { waitUntil: 'commit' });
+    await expect.poll(terms.held).toBeGreaterThan(0);
+    // Not a button yet: the UI kit's component is defined with the page's own module.
+    await page.locator('ion-button', { hasText: 'Ok' }).click();
+
+    terms.release();
+    await expect(page).toHaveURL(/\/app\/home$/);
+    await expect(page.locator('page-home')).toBeVisible();
+    const flags = await page.evaluate(
+      (keys) => keys.map((key) => localStorage.getItem(`CapacitorStorage.${key}`)),
+      Object.keys(CONSENT_FLAGS),
+    );
+    expect(flags).toEqual(Object.values(CONSENT_FLAGS));
+  });
 });
