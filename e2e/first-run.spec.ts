@@ -18,7 +18,8 @@ test.describe('the first visit', () => {
   }) => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Biglietti, abbonamenti, buoni.' })).toBeVisible();
-    await expect(page.getByText('Ogni lasciata, non è persa.')).toBeVisible();
+    // The written page and the live one are both in the document while the live one is drawn.
+    await expect(page.getByText('Ogni lasciata, non è persa.').filter({ visible: true })).toBeVisible();
     await expectAccessible(page);
     await enterButton(page).click();
 

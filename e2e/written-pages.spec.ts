@@ -150,3 +150,26 @@ test.describe('a press on a written page is not lost', () => {
     expect(flags).toEqual(Object.values(CONSENT_FLAGS));
   });
 });
+
+test.describe('the modules of a written page', () => {
+  for (const { address, heading } of PAGES)
+    test(`"${address}" asks for its screen's module beside the main script, not once it has run`, async ({
+      page,
+    }) => {
+      const [module] = scripts(heading);
+      await page.goto(address);
+      await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+      await expect(page.locator(`link[rel="modulepreload"][href="${module}"]`)).toHaveCount(1);
+      const [moduleAsked, mainReceived] = await page.evaluate((file) => {
+        const entry = (name: (path: string) => boolean) =>
+          performance
+            .getEntriesByType('resource')
+            .find((one) => name(new URL(one.name).pathname.slice(1))) as PerformanceResourceTiming;
+        return [
+          entry((path) => path === file).startTime,
+          entry((path) => path.startsWith('main-')).responseEnd,
+        ];
+      }, module);
+      expect(moduleAsked).toBeLessThan(mainReceived);
+    });
+});
