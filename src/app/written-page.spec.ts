@@ -12,13 +12,16 @@ describe('setAsideWrittenPage', () => {
       <ion-button class="ok">Ok</ion-button>
     </page-landing>`;
 
-  beforeEach(() => {
+  // A document of its own, out of reach of the listeners other tests leave on the global one; the
+  // focus is tested in the global one, which has a window to move the focus in.
+  function open(document = window.document.implementation.createHTMLDocument('page')) {
     page = document;
     page.body.innerHTML = `
       <app-root ngCspNonce="N1"><ion-app><ion-router-outlet>${PAGE}</ion-router-outlet></ion-app></app-root>`;
     root = page.querySelector('app-root')!;
-  });
+  }
 
+  beforeEach(() => open());
   afterEach(() => page.body.replaceChildren());
 
   /** What the client draws in the root, with its page hidden until the outlet has shown it. */
@@ -101,6 +104,7 @@ describe('setAsideWrittenPage', () => {
   });
 
   it('moves the focus to the same live control', () => {
+    open(document);
     setAsideWrittenPage(page);
     writtenPages()[0].querySelector<HTMLElement>('.cookie')!.focus();
     const live = drawLive();
