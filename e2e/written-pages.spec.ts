@@ -131,6 +131,23 @@ test.describe('a press on a written page is not lost', () => {
     await expect(enterLink(page)).toBeVisible();
   });
 
+  test('the landing scrolled while the client draws it is drawn again where it was scrolled to', async ({
+    page,
+  }) => {
+    const landing = await holdScripts(page, scripts('Biglietti, abbonamenti, buoni.'));
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect.poll(landing.held).toBeGreaterThan(0);
+    const follow = page.getByText('Seguici');
+    await follow.scrollIntoViewIfNeeded();
+    const scrolledTo = await page.locator('.landing').evaluate((box) => box.scrollTop);
+    expect(scrolledTo).toBeGreaterThan(0);
+
+    landing.release();
+    await expect(page.locator('app-root .landing')).toBeVisible();
+    await expect(page.locator('.landing')).toHaveCount(1);
+    expect(await page.locator('.landing').evaluate((box) => box.scrollTop)).toBe(scrolledTo);
+  });
+
   test('"Ok" pressed while the client draws the consent page stores the consent and opens the home tab once drawn', async ({
     page,
   }) => {

@@ -8,8 +8,8 @@ const CONTROLS = 'a[href]:not([target]), button, ion-button';
  * page (it shows a page once its components are ready, and then tells it with `ionNavDidChange`).
  * The written page goes then, before the next frame is drawn, and the live one shows in its place.
  * The first press on one of the written page's controls is held and given then to the same
- * control of the live page, and the focus goes along. Nothing to do on a client-rendered start,
- * whose root comes empty.
+ * control of the live page, and the focus and the scrolling go along. Nothing to do on a
+ * client-rendered start, whose root comes empty.
  */
 export function setAsideWrittenPage(document: Document): void {
   const root = document.querySelector<HTMLElement>('app-root');
@@ -23,10 +23,12 @@ export function setAsideWrittenPage(document: Document): void {
   root.style.visibility = 'hidden';
 
   const controls = (within: Element) => [...within.querySelectorAll<HTMLElement>(CONTROLS)];
+  // The elements of a page in their order: the written page's and the live one's are alike.
+  const elements = (page: Element | null) => [...(page?.querySelectorAll('*') ?? [])];
   let press: number | undefined;
   const hold = (event: Event) => {
     const control = (event.target as Element).closest<HTMLElement>(CONTROLS);
-    if (!control || !written.contains(control)) return;
+    if (!control) return;
     event.preventDefault();
     event.stopPropagation();
     press ??= controls(written).indexOf(control);
@@ -36,8 +38,12 @@ export function setAsideWrittenPage(document: Document): void {
     if (root.querySelector('.ion-page-invisible')) return;
     root.removeEventListener('ionNavDidChange', swap, { capture: true });
     const focused = controls(written).findIndex((control) => control.contains(document.activeElement));
+    const scrolled = elements(written.firstElementChild).map((element) => element.scrollTop);
     written.remove();
     root.style.removeProperty('visibility');
+    elements(root.querySelector('ion-router-outlet > .ion-page')).forEach((element, at) => {
+      if (scrolled[at]) element.scrollTop = scrolled[at];
+    });
     const live = controls(root);
     if (focused >= 0) live[focused]?.focus();
     if (press !== undefined) live[press]?.click();
