@@ -75,6 +75,17 @@ async function holdScripts(
   return { held: () => count, release };
 }
 
+/**
+ * Opens a written page with its screen's module held back: the main script runs, the client
+ * draws, and its live page waits for the module until the returned function lets it come.
+ */
+async function openWhileDrawn(page: Page, address: string, heading: string): Promise<() => void> {
+  const module = await holdScripts(page, scripts(heading));
+  await page.goto(address, { waitUntil: 'commit' });
+  await expect.poll(module.held).toBeGreaterThan(0);
+  return module.release;
+}
+
 const CONSENT_FLAGS = { bilvanto_privacy_accept: '"true"', bilvanto_cookie_accept: '"true"' };
 const enterLink = (page: Page) => page.getByRole('link', { name: 'Entra in Bilvanto' });
 const consentTitle = (page: Page) => page.getByRole('heading', { name: 'Tutto è costruito intorno a te' });
@@ -116,14 +127,12 @@ test.describe('a press on a written page is not lost', () => {
   test('a press made while the client draws the landing is given to it once drawn, and only once', async ({
     page,
   }) => {
-    const landing = await holdScripts(page, scripts('Biglietti, abbonamenti, buoni.'));
-    await page.goto('/', { waitUntil: 'commit' });
-    await expect.poll(landing.held).toBeGreaterThan(0);
+    const release = await openWhileDrawn(page, '/', 'Biglietti, abbonamenti, buoni.');
     // The client runs: the written page's link now leaves the address alone.
     await enterLink(page).dblclick();
     await expect(page).toHaveURL(/\/$/);
 
-    landing.release();
+    release();
     await expect(page).toHaveURL(/\/terms$/);
     await expect(consentTitle(page)).toBeVisible();
     await page.goBack();
@@ -134,15 +143,13 @@ test.describe('a press on a written page is not lost', () => {
   test('the landing scrolled while the client draws it is drawn again where it was scrolled to', async ({
     page,
   }) => {
-    const landing = await holdScripts(page, scripts('Biglietti, abbonamenti, buoni.'));
-    await page.goto('/', { waitUntil: 'commit' });
-    await expect.poll(landing.held).toBeGreaterThan(0);
+    const release = await openWhileDrawn(page, '/', 'Biglietti, abbonamenti, buoni.');
     const follow = page.getByText('Seguici');
     await follow.scrollIntoViewIfNeeded();
     const scrolledTo = await page.locator('.landing').evaluate((box) => box.scrollTop);
     expect(scrolledTo).toBeGreaterThan(0);
 
-    landing.release();
+    release();
     await expect(page.locator('app-root .landing')).toBeVisible();
     await expect(page.locator('.landing')).toHaveCount(1);
     expect(await page.locator('.landing').evaluate((box) => box.scrollTop)).toBe(scrolledTo);
@@ -151,13 +158,11 @@ test.describe('a press on a written page is not lost', () => {
   test('"Ok" pressed while the client draws the consent page stores the consent and opens the home tab once drawn', async ({
     page,
   }) => {
-    const terms = await holdScripts(page, scripts('Tutto è costruito intorno a te'));
-    await page.goto('/terms', { waitUntil: 'commit' });
-    await expect.poll(terms.held).toBeGreaterThan(0);
+    const release = await openWhileDrawn(page, '/terms', 'Tutto è costruito intorno a te');
     // Not a button yet: the UI kit's component is defined with the page's own module.
     await page.locator('ion-button', { hasText: 'Ok' }).click();
 
-    terms.release();
+    release();
     await expect(page).toHaveURL(/\/app\/home$/);
     await expect(page.locator('page-home')).toBeVisible();
     const flags = await page.evaluate(
