@@ -75,7 +75,7 @@ export class LandingPage implements OnInit {
   }
 
   /** Each press makes its own test: the home tab with both consents stored, the consent screen otherwise. */
-  async goToBilvanto(replaceUrl = false): Promise<void> {
+  private async goToBilvanto(replaceUrl = false): Promise<void> {
     const accepted = await this.consent.isGiven();
     await this.router.navigate(accepted ? ['app', 'home'] : ['terms'], { replaceUrl });
   }
