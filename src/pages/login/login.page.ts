@@ -61,13 +61,16 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
     this.flow.leave();
   }
 
+  /** The press is taken before the form is read: a second tap of a sign-in under way is ignored. */
   login(): void {
-    if (this.loginForm.invalid) {
-      void this.feedback.toast(LOGIN_MESSAGES.invalidForm, 'top');
-      return;
-    }
-    const { username, password } = this.loginForm.getRawValue();
-    void this.signingIn.press(() => this.flow.signInWithPassword(username, password));
+    void this.signingIn.press(() => {
+      if (this.loginForm.invalid) {
+        void this.feedback.toast(LOGIN_MESSAGES.invalidForm, 'top');
+        return;
+      }
+      const { username, password } = this.loginForm.getRawValue();
+      return this.flow.signInWithPassword(username, password);
+    });
   }
 
   loginFacebook(): void {
