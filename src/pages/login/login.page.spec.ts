@@ -9,7 +9,7 @@ import { AnalyticsService } from '../../shared/analytics/analytics.service';
 import { ScreenFeedback } from '../../shared/feedback';
 import { LOGIN, Login, LoginFailure, LoginSuccess } from '../../state/actions/auth.actions';
 import { reducers } from '../../state/app.state';
-import { AuthType, User } from '../../state/models';
+import { AuthType } from '../../state/models';
 import { settle } from '../../testing/settle';
 import { LOGIN_MESSAGES } from './login-messages';
 import { LoginPageModule } from './login.module';
