@@ -12,7 +12,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { provideNavigationFailures } from './navigation-failures';
 import { testHookProviders } from './test-hooks';
-import { provideFeedbackAhead } from '../shared/feedback';
+import { provideFeedbackAhead, provideOfflineNotice } from '../shared/feedback';
 import { provideUiKit } from './ui-kit.providers';
 
 @NgModule({
@@ -33,6 +33,7 @@ import { provideUiKit } from './ui-kit.providers';
     provideUiKit(),
     provideFeedbackAhead(),
     provideNavigationFailures(),
+    provideOfflineNotice(),
     { provide: RouteReuseStrategy, useClass: AppRouteReuseStrategy },
     provideHttpClient(
       withInterceptorsFromDi(),
