@@ -4,7 +4,7 @@ import { filter } from 'rxjs';
 import { ScreenFeedback } from '../shared/feedback';
 import { NO_CONNECTION_MESSAGE } from '../shared/forms/request-failure';
 
-export const NAVIGATION_FAILED = "Si è verificato un'errore. Per favore riprovare.";
+const NAVIGATION_FAILED = "Si è verificato un'errore. Per favore riprovare.";
 
 /**
  * A screen whose code could not be fetched (offline before it was preloaded, and no offline cache
