@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { LoginScreen } from './pages/accounts.page';
+import { acceptFailedLoads } from './pages/search.page';
 import { SettingsScreen } from './pages/profile.page';
 import { expect, SEED, SEED_PASSWORD, test } from './support/fake-test';
 import { FakeControls } from './support/fake-controls';
@@ -277,27 +278,44 @@ test.describe('a press belongs to its record and its own answer', () => {
   test("an alert pressed again while its deletion waits is not released by another alert's answer", async ({
     page,
     fake,
+    consoleErrors,
   }) => {
     await signInAs(page, SEED.seller.email);
     await page.goto('/app/profile/alerts');
     const rows = page.locator('page-user-profile-alerts alert-item');
     await expect(rows).toHaveCount(2);
-    const elimina = async (title: string) => {
+    const fromSheet = async (title: string) => {
       await rows.filter({ hasText: title }).locator('ion-item').click();
       const sheet = page.locator('ion-action-sheet');
       await sheet.getByRole('button', { name: 'Elimina' }).click();
       await expect(sheet).toHaveCount(0);
     };
-    // Only the first deletion is slow: the second one's answer comes first.
-    await fake.fault({ path: '/api/alerts/*', method: 'DELETE', delayMs: 3000 });
-    await elimina('Vasco Rossi');
-    await elimina('Juventus');
+    // The quicker way, so that both presses come well within the first deletion's wait.
+    const bySwipe = async (title: string) => {
+      const sliding = rows.filter({ hasText: title }).locator('ion-item-sliding');
+      await sliding.evaluate((item: HTMLElement & { open(side: string): Promise<void> }) => item.open('end'));
+      await sliding.locator('ion-item-option', { hasText: 'Elimina' }).click();
+    };
+    // Only the first deletion is slow, and it fails: the second one's answer comes first.
+    await fake.fault({ path: '/api/alerts/*', method: 'DELETE', delayMs: 3000, status: 500 });
+    await fromSheet('Vasco Rossi');
+    await bySwipe('Juventus');
     await expect(rows.filter({ hasText: 'Juventus' })).toHaveCount(0);
-    await elimina('Vasco Rossi');
-    await expect(rows).toHaveCount(0);
+    await bySwipe('Vasco Rossi');
+    // Its own failure ends the press: the alert was asked to go once, and is still there.
+    await expect(page.locator('ion-toast')).toContainText(
+      "Si è verificato un'errore durante l'eliminazione dell'alert. Per favore riprovare.",
+    );
+    await expect(rows).toHaveText([/Vasco Rossi/]);
+    await rows
+      .locator('ion-item-sliding')
+      .evaluate((item: HTMLElement & { close(): Promise<void> }) => item.close());
     const deletions = (await fake.requests()).filter((request) => request.method === 'DELETE');
-    expect(deletions.map((request) => request.path).sort()).toEqual(['/api/alerts/1', '/api/alerts/2']);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect(deletions.map((request) => `${request.path} ${request.status}`).sort()).toEqual([
+      '/api/alerts/1 500',
+      '/api/alerts/2 200',
+    ]);
+    acceptFailedLoads(consoleErrors, 500);
   });
 
   test('"Segnala annuncio" tapped twice 50 ms apart on a quick server sends one report', async ({
