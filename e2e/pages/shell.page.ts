@@ -47,10 +47,16 @@ export class Shell {
     await expect.poll(() => this.tabs()).toEqual(tabs);
   }
 
+  /** A tab's button, wherever the device shows it. */
+  tabButton(tab: string): Locator {
+    return this.desktop
+      ? this.headerButtons.and(this.page.locator(`[data-tab="${tab}"]`))
+      : this.tabBar.locator(`#tab-button-${tab}`);
+  }
+
   /** Presses a tab's button, wherever the device shows it. */
   async select(tab: string): Promise<void> {
-    if (this.desktop) await pressShown(this.headerButtons.and(this.page.locator(`[data-tab="${tab}"]`)));
-    else await this.tabBar.locator(`#tab-button-${tab}`).click();
+    await pressShown(this.tabButton(tab));
     // A tab whose screen is not loaded yet shows it only once its code has come: until its
     // address is there, the page before it is still the only one shown.
     await expect(this.page).toHaveURL(new RegExp(`/app/${tab}([/?]|$)`));

@@ -73,7 +73,13 @@ export const ROOT_ROUTES: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(ROOT_ROUTES, { preloadingStrategy: IdlePreloading })],
+  // A navigation that fails is told (`provideNavigationFailures`), not thrown at whoever asked for it.
+  imports: [
+    RouterModule.forRoot(ROOT_ROUTES, {
+      preloadingStrategy: IdlePreloading,
+      resolveNavigationPromiseOnError: true,
+    }),
+  ],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

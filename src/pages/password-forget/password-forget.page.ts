@@ -81,15 +81,20 @@ export class PasswordForgetPage implements OnInit, ViewDidEnter, ViewWillLeave {
     this.shown = false;
   }
 
+  /**
+   * The press is taken before the form is checked. A change still running when the screen is
+   * closed runs on: its outcome is told all the same.
+   */
   changePassword(): void {
-    if (checkPasswordPair(this.passwordForm) !== 'ok') return;
-    // A change still running when the screen is closed runs on: its outcome is told all the same.
-    void this.changing.press(() =>
-      this.authService.changePassword(this.token, this.passwordForm.controls.password.value).subscribe({
-        next: () => void this.tell(CHANGED),
-        error: (error: unknown) => void this.tell(failureMessage(error, FAILED)),
-      }),
-    );
+    void this.changing.press(() => {
+      if (checkPasswordPair(this.passwordForm) !== 'ok') return;
+      return this.authService
+        .changePassword(this.token, this.passwordForm.controls.password.value)
+        .subscribe({
+          next: () => void this.tell(CHANGED),
+          error: (error: unknown) => void this.tell(failureMessage(error, FAILED)),
+        });
+    });
   }
 
   private async tell(message: string): Promise<void> {

@@ -151,6 +151,21 @@ describe('RegisterPage', () => {
     expect(navigate).toHaveBeenCalledWith(['app', 'home']);
   });
 
+  it('takes a second tap after a quick sign-up as part of it until the welcome is closed', async () => {
+    const { page, store, fill, alerts, lines, signUps } = setUp();
+    fill(VALID);
+    page.register();
+    store.dispatch(new SignUpSuccess(PIERO));
+    await settle();
+    page.register();
+    expect(signUps()).toHaveLength(1);
+    expect(lines()).toEqual([]);
+    alerts[0].dismiss();
+    await settle();
+    page.register();
+    expect(lines()).not.toEqual([]);
+  });
+
   it.each([
     ['a server error', 500, REGISTER_MESSAGES.failed],
     ['no connection', 0, 'Nessuna connessione internet disponibile.'],

@@ -95,28 +95,36 @@ export class RegisterPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
     this.overlay = null;
   }
 
+  /** The press is taken before the form is checked: a second tap of a sign-up under way is ignored. */
   register(): void {
-    const pair = checkPasswordPair(this.registerForm);
-    if (pair === 'invalid') {
-      for (const field of MARKED_ON_PRESS) this.registerForm.controls[field].markAsTouched();
-      return;
-    }
-    if (pair === 'different') return;
     void this.signingUp.press(() => {
+      const pair = checkPasswordPair(this.registerForm);
+      if (pair === 'invalid') {
+        for (const field of MARKED_ON_PRESS) this.registerForm.controls[field].markAsTouched();
+        return;
+      }
+      if (pair === 'different') return;
       this.overlay = this.feedback.busy('Un momento...');
-      return (this.signUp = this.outcomes
-        .dispatch(new SignUp(signUpData(this.registerForm)), SIGN_UP_SUCCESS, SIGN_UP_FAILURE)
-        .subscribe(({ ok, action }) => {
-          this.overlay?.done();
-          this.overlay = null;
-          if (!ok) {
-            void this.feedback.toast(this.failure((action as SignUpFailure).payload), 'top');
-            return;
-          }
-          // The next person on the device finds an empty form, and cannot send the same sign-up again.
-          this.registerForm.reset();
-          void this.welcome();
-        }));
+      // A failure ends the press; a success only once its welcome is closed, so that a second
+      // tap on the emptied form meanwhile marks nothing.
+      const press = (this.signUp = new Subscription());
+      press.add(
+        this.outcomes
+          .dispatch(new SignUp(signUpData(this.registerForm)), SIGN_UP_SUCCESS, SIGN_UP_FAILURE)
+          .subscribe(({ ok, action }) => {
+            this.overlay?.done();
+            this.overlay = null;
+            if (!ok) {
+              press.unsubscribe();
+              void this.feedback.toast(this.failure((action as SignUpFailure).payload), 'top');
+              return;
+            }
+            // The next person on the device finds an empty form, and cannot send the same sign-up again.
+            this.registerForm.reset();
+            void this.welcome().finally(() => press.unsubscribe());
+          }),
+      );
+      return press;
     });
   }
 
@@ -132,9 +140,10 @@ export class RegisterPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
       message: REGISTER_MESSAGES.welcome,
       buttons: ['OK'],
     });
-    void alert.onDidDismiss().then(() => {
+    const closed = alert.onDidDismiss().then(() => {
       if (this.shown) void this.router.navigate(['app', 'home']);
     });
     await alert.present();
+    await closed;
   }
 }

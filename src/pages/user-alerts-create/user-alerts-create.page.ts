@@ -67,17 +67,18 @@ export class UserAlertsCreatePage implements OnInit, ViewDidEnter, ViewWillLeave
   }
 
   /**
-   * One press, one alert: the button is off from the press until the outcome. The outcome is
+   * One press, one alert: the button is off from the press, taken before the form is checked,
+   * until the outcome. The outcome is
    * followed for as long as the form lives, so that a late one still gives the button back; the
    * saved alerts open only while the form is still the screen shown.
    */
   salvaNotifica(): void {
-    const me = this.me;
-    if (this.alertForm.invalid || !me) {
-      this.alertForm.markAllAsTouched();
-      return;
-    }
     void this.saving.press(() => {
+      const me = this.me;
+      if (this.alertForm.invalid || !me) {
+        this.alertForm.markAllAsTouched();
+        return;
+      }
       // A saved alert keeps the press until the screen leads to the alerts.
       const press = new Subscription();
       const over = () => press.unsubscribe();

@@ -91,6 +91,34 @@ describe('ScreenFeedback', () => {
     await expect(feedback.toast('Errore')).resolves.toBeUndefined();
   });
 
+  it('tells a message no toast could show in a live region of its own, each for its time', async () => {
+    vi.useFakeTimers();
+    try {
+      const lines = () =>
+        [...document.querySelectorAll('[role="status"].plain-feedback p')].map((line) => line.textContent);
+      toasts.create.mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
+      await feedback.toast('Nessuna connessione internet disponibile.');
+      // The region is in the page before its first message, so that the message is announced.
+      expect(document.querySelector('[role="status"].plain-feedback')).not.toBeNull();
+      expect(lines()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(100);
+      await feedback.toast('Non è stato possibile caricare gli annunci.', 'middle', 5000);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(lines()).toEqual([
+        'Nessuna connessione internet disponibile.',
+        'Non è stato possibile caricare gli annunci.',
+      ]);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(lines()).toEqual(['Non è stato possibile caricare gli annunci.']);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(lines()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+      toasts.create.mockReset();
+      document.querySelector('.plain-feedback')?.remove();
+    }
+  });
+
   it('sends "Accedi" to the login with the address the alert was opened on', async () => {
     await feedback.signInAlert('Preferiti', 'Devi effettuare l’accesso.');
     router.url = '/somewhere/else';

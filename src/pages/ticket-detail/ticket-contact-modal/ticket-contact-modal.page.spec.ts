@@ -112,6 +112,17 @@ describe('TicketContactModalPage', () => {
     expect(dispatched).toEqual([]);
   });
 
+  it('takes a second tap of a send under way at its gate, before it is recorded or checked', () => {
+    const { modal, write } = open();
+    write('Ciao');
+    modal.sendMessage();
+    modal.terms = false;
+    modal.sendMessage();
+    expect(trackEvent).toHaveBeenCalledTimes(1);
+    expect(feedback.toast).not.toHaveBeenCalled();
+    expect(dispatched).toHaveLength(1);
+  });
+
   it.each([
     [2000, true],
     [2001, false],

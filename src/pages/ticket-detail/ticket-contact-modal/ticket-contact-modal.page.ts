@@ -69,12 +69,11 @@ export class TicketContactModalPage implements OnInit, OnDestroy {
   private busy?: BusyOverlay;
 
   /** The seller cannot write to himself, and blanks alone are no message. */
-  readonly sendDisabled = computed(
+  private readonly unsendable = computed(
     () =>
-      this.sending.held() ||
-      !this.textMessage().trim() ||
-      (this.me()?.id !== undefined && this.me()?.id === this.ticket.seller?.id),
+      !this.textMessage().trim() || (this.me()?.id !== undefined && this.me()?.id === this.ticket.seller?.id),
   );
+  readonly sendDisabled = computed(() => this.sending.held() || this.unsendable());
 
   ngOnInit(): void {
     // Signed out meanwhile: there is nobody left to write as.
@@ -96,23 +95,24 @@ export class TicketContactModalPage implements OnInit, OnDestroy {
     this.showMessageLength.set(shown);
   }
 
+  /** The press is taken before anything is checked or read: a second tap of a send is ignored. */
   sendMessage(): void {
-    this.analytics.trackEvent('Contact', 'Contact in app');
-    // Also covers an empty or blank message, which the disabled button already refuses.
-    if (this.sendDisabled()) return;
-    const content = this.textMessage();
-    const me = this.me();
-    const sellerId = this.ticket.seller?.id;
-    if (this.terms !== true) return void this.feedback.toast(NO_TERMS);
-    if (content.length > MESSAGE_LIMIT) return void this.feedback.toast(TOO_LONG);
-    if (!me || typeof sellerId !== 'number') return;
-    const request = new AddConversation({
-      ticket: this.ticket.id,
-      user1: me.id,
-      user2: sellerId,
-      lastMessage: { content, sender: me.id },
-    });
     void this.sending.press(() => {
+      this.analytics.trackEvent('Contact', 'Contact in app');
+      // Also covers an empty or blank message, which the disabled button already refuses.
+      if (this.unsendable()) return;
+      const content = this.textMessage();
+      const me = this.me();
+      const sellerId = this.ticket.seller?.id;
+      if (this.terms !== true) return void this.feedback.toast(NO_TERMS);
+      if (content.length > MESSAGE_LIMIT) return void this.feedback.toast(TOO_LONG);
+      if (!me || typeof sellerId !== 'number') return;
+      const request = new AddConversation({
+        ticket: this.ticket.id,
+        user1: me.id,
+        user2: sellerId,
+        lastMessage: { content, sender: me.id },
+      });
       // Over when the message failed: a sent one keeps the press until the modal closes.
       const press = new Subscription();
       const busy = (this.busy = this.feedback.busy('Un momento...'));

@@ -171,7 +171,7 @@ describe('TicketSearchFiltersMenuComponent', () => {
     await render({ priceMax: 120 }, DeferBlockBehavior.Manual);
     const price = (await fixture.getDeferBlocks())[1];
     tap('price-max');
-    await price.render(DeferBlockState.Loading);
+    await price.render(DeferBlockState.Placeholder);
     const room = element().querySelector('.price-max [aria-busy]');
     expect([room?.textContent?.trim(), shown('ion-range')]).toEqual(['120 €', false]);
     tap('price-max');

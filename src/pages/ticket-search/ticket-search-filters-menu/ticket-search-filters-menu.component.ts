@@ -8,6 +8,7 @@ import {
   OnDestroy,
   OnInit,
   Output,
+  PendingTasks,
   signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
@@ -79,6 +80,7 @@ export class TicketSearchFiltersMenuComponent implements OnInit, AfterViewInit, 
   private readonly categoryUtil = inject(CategoryUtil);
   private readonly menuController = inject(MenuController);
   private readonly afterFirstScreen = inject(AfterFirstScreen);
+  private readonly pendingTasks = inject(PendingTasks);
 
   /** Each search page names its own menu and content area. */
   @Input() menuId = 'FilterMenu';
@@ -102,12 +104,27 @@ export class TicketSearchFiltersMenuComponent implements OnInit, AfterViewInit, 
   priceMaxShow = false;
   categoryShow = false;
   changePriceMaxTimeout?: ReturnType<typeof setTimeout>;
-  /** Whether the sections' controls may load ahead of their first use. */
-  readonly controlsDue = signal(false);
+  /**
+   * The sections' code, fetched here ahead of the deferred blocks that draw it: a deferred block
+   * whose fetch failed (offline before it was made) stays failed for good, where this fetch is
+   * told in the open section and tried again from there.
+   */
+  readonly controls = signal<'waiting' | 'loading' | 'ready' | 'failed'>('waiting');
 
   constructor() {
     addIcons({ chevronDown, chevronUp });
-    void this.afterFirstScreen.idle.then(() => this.controlsDue.set(true));
+    void this.afterFirstScreen.idle.then(() => this.loadControls());
+  }
+
+  loadControls(): void {
+    if (this.controls() === 'loading' || this.controls() === 'ready') return;
+    this.controls.set('loading');
+    void this.pendingTasks.run(() =>
+      import('./section-controls').then(
+        () => this.controls.set('ready'),
+        () => this.controls.set('failed'),
+      ),
+    );
   }
 
   /** The switches show the filter held when the menu is made; no filter shows them all on. */
@@ -182,6 +199,7 @@ export class TicketSearchFiltersMenuComponent implements OnInit, AfterViewInit, 
 
   /** A heading row opens its section, or closes it when open. */
   toggleSection(section: 'order' | 'price' | 'categories'): void {
+    this.loadControls();
     switch (section) {
       case 'order':
         return this.orderShow ? this.hideOrderBy() : this.showOrderBy();

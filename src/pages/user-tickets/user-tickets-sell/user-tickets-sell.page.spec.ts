@@ -11,6 +11,7 @@ import {
   LoadUserTicketsFailure,
   LoadUserTicketsSuccess,
 } from '../../../state/actions/tickets.actions';
+import { answering, requestIdOf } from '../../../state/request-ids';
 import { normalizeReply, TICKET, TICKET_ARRAY } from '../../../state/schemas';
 import { ticketReply } from '../../../state/schemas/server-replies.fixture';
 import { ANNA, ScreenHarness } from '../../testing/screen-harness';
@@ -79,7 +80,7 @@ describe('UserTicketsSellPage', () => {
     expect(screen.toasts).toHaveLength(1);
   });
 
-  it('closes an ad only once confirmed, one at a time, and toasts each failed close', async () => {
+  it('closes an ad only once confirmed, each ad once at a time, and toasts each failed close', async () => {
     const screen = open();
     screen.reply(annasAds(annasAd(1), annasAd(2)));
     const [first, second] = screen.page.userTickets();
@@ -89,30 +90,39 @@ describe('UserTicketsSellPage', () => {
     expect(screen.alerts[0].header).toBe('Sei sicuro di voler chiudere questo annuncio?');
     await screen.tapAlert(0, 'Annulla');
     expect(screen.of(CLOSE_TICKET)).toEqual([]);
-
     screen.page.closeTicket(first);
     await flush();
     await screen.tapAlert(1, 'Chiudi');
-    // Asked while the first close awaits its answer: ignored.
-    screen.page.closeTicket(second);
+    // The same ad again while its close awaits its answer: ignored.
+    screen.page.closeTicket(first);
     await flush();
     expect(screen.alerts).toHaveLength(2);
-    expect(screen.of(CLOSE_TICKET)).toHaveLength(1);
-    screen.reply(new CloseTicketFailure(new HttpErrorResponse({ status: 500 })));
-    await flush();
-
+    // Another ad is not held up by it.
     screen.page.closeTicket(second);
     await flush();
     await screen.tapAlert(2, 'Chiudi');
-    expect(screen.of<CloseTicket>(CLOSE_TICKET).map((close) => close.payload.ticketId)).toEqual([
-      first.id,
-      second.id,
-    ]);
-    screen.reply(new CloseTicketFailure(new HttpErrorResponse({ status: 500 })));
+    const closes = screen.of<CloseTicket>(CLOSE_TICKET);
+    expect(closes.map((close) => close.payload.ticketId)).toEqual([first.id, second.id]);
+
+    // The second ad's answer comes first: the first ad is still held.
+    screen.reply(
+      answering(new CloseTicketFailure(new HttpErrorResponse({ status: 500 })), [requestIdOf(closes[1])!]),
+    );
+    await flush();
+    screen.page.closeTicket(first);
+    await flush();
+    expect(screen.alerts).toHaveLength(3);
+    screen.reply(
+      answering(new CloseTicketFailure(new HttpErrorResponse({ status: 500 })), [requestIdOf(closes[0])!]),
+    );
+    await flush();
     expect(screen.toasts).toEqual([
       "Impossibile chiudere l'annuncio. Per favore riprovare.",
       "Impossibile chiudere l'annuncio. Per favore riprovare.",
     ]);
+    screen.page.closeTicket(first);
+    await flush();
+    expect(screen.alerts).toHaveLength(4);
   });
 
   it('shows a closed ad as closed, still among the current ones', async () => {
