@@ -1,4 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
+import { timeOf } from '../../state/entities/message-order';
 
 interface Dated {
   createdAt: string;
@@ -9,15 +10,15 @@ export function sortMessagesByDate(a: Dated, b: Dated): number {
   return timeOf(a) - timeOf(b);
 }
 
-// An unreadable time sorts first rather than scrambling the order of the others.
-function timeOf(message: Dated): number {
-  const time = new Date(message.createdAt).getTime();
-  return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
-}
-
+// One pass, each time read once (and kept with its record): a chat of thousands of messages is
+// checked again whenever one arrives.
 function inOrder(messages: readonly Dated[]): boolean {
-  for (let index = 1; index < messages.length; index++)
-    if (sortMessagesByDate(messages[index - 1], messages[index]) > 0) return false;
+  let previous = Number.NEGATIVE_INFINITY;
+  for (const message of messages) {
+    const time = timeOf(message);
+    if (time < previous) return false;
+    previous = time;
+  }
   return true;
 }
 

@@ -9,11 +9,15 @@ interface Dated {
   createdAt: string;
 }
 
-// Read once a record: placing a message compares it with many stored ones.
-const times = new WeakMap<Dated, number>();
+// Read once a record: placing a message compares it with many stored ones, and the chat checks
+// the order of all of them whenever one arrives.
+const times = new WeakMap<Pick<Dated, 'createdAt'>, number>();
 
-// An unreadable time sorts first rather than scrambling the order of the others.
-function timeOf(message: Dated): number {
+/**
+ * The time value of a message's creation time; an unreadable time is the earliest, so that it
+ * sorts first rather than scrambling the order of the others.
+ */
+export function timeOf(message: Pick<Dated, 'createdAt'>): number {
   let time = times.get(message);
   if (time === undefined) {
     time = new Date(message.createdAt).getTime();
