@@ -317,6 +317,7 @@ test.describe('the chat', () => {
     await signIn(page, SEED.seller.email);
     await page.goto('/conversations/abc');
     await expect(page.getByText('page-not-found')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/conversations/abc');
     const asked = (await fake.requests()).filter((request) => request.url.includes('/messages'));
     expect(asked).toEqual([]);
     expect((await fake.brokerFrames()).filter((frame) => frame.command === 'SUBSCRIBE')).toEqual([]);

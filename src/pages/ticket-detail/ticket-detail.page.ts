@@ -18,6 +18,7 @@ import { SessionService } from '../../services/session.service';
 import { AnalyticsService } from '../../shared/analytics/analytics.service';
 import { RequestOutcome, RequestOutcomes, ScreenFeedback } from '../../shared/feedback';
 import { routeId } from '../../shared/route-id';
+import { showNotFound } from '../../shared/not-found';
 import { ChangeSearchCategories } from '../../state/actions/search.actions';
 import {
   LOAD_TICKET_FAILURE,
@@ -91,7 +92,7 @@ export class TicketDetailPage implements OnInit, ViewDidEnter {
     const params = this.route.snapshot.paramMap;
     const id = routeId(params.get('id'));
     if (id === null) {
-      void this.router.navigate(['**'], { replaceUrl: true });
+      void showNotFound(this.router);
       return;
     }
     this.ticketId = id;

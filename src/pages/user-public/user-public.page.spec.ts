@@ -31,7 +31,7 @@ const tag = (property: string) =>
 describe('UserPublicPage', () => {
   it.each(['abc', '', ' x9'])('opens the not-found page for the id %j and asks for nothing', (id) => {
     const screen = open(id);
-    expect(screen.navigate).toHaveBeenCalledWith(['**'], { replaceUrl: true });
+    expect(screen.navigate).toHaveBeenCalledWith(['**'], { skipLocationChange: true, replaceUrl: true });
     expect(screen.of(LOAD_USER)).toEqual([]);
     expect(screen.of(LOAD_USER_TICKETS)).toEqual([]);
   });

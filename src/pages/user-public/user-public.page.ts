@@ -14,6 +14,7 @@ import { selectSellerTickets, selectUser } from '../../state/entities/entities.s
 import { StoredUser, TicketWithCity } from '../../state/entities/entity-records';
 import { selectTicketsLoading, selectUsersLoading } from '../../state/pager/pager.selectors';
 import { routeId } from '../../shared/route-id';
+import { showNotFound } from '../../shared/not-found';
 import { ScreenLoad } from '../screen-load';
 import type { AppState } from '../../state/app.state';
 
@@ -58,7 +59,7 @@ export class UserPublicPage implements OnInit, ViewDidEnter, ViewWillLeave {
     // Digits lead the id and whatever follows them is ignored, as in the links people share.
     const id = routeId(this.route.snapshot.paramMap.get('id'));
     if (id === null) {
-      void this.router.navigate(['**'], { replaceUrl: true });
+      void showNotFound(this.router);
       return;
     }
     this.userId = id;
