@@ -36,7 +36,13 @@ export class UserPublicPage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly feedback = inject(ScreenFeedback);
   private readonly outcomes = inject(RequestOutcomes);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly tell = () => void this.feedback.toast(LOAD_FAILED);
+  /** The two reads fail alike (no connection, a server down): one toast tells them, once a round. */
+  private told = false;
+  private readonly tell = () => {
+    if (this.told) return;
+    this.told = true;
+    void this.feedback.toast(LOAD_FAILED);
+  };
 
   userId?: number;
   user?: Signal<StoredUser | undefined>;
@@ -82,6 +88,7 @@ export class UserPublicPage implements OnInit, ViewDidEnter, ViewWillLeave {
 
   retry(): void {
     if (this.userId === undefined) return;
+    this.told = false;
     if (this.userLoad.failed()) this.userLoad.start(new LoadUser({ userId: this.userId }));
     if (this.ticketsLoad.failed()) this.ticketsLoad.start(new LoadUserTickets({ userId: this.userId }));
   }
