@@ -30,9 +30,9 @@ function indexOfId(messages: readonly StoredMessage[], id: number): number {
 }
 
 /**
- * The messages of a chat in the order they were written, each on a line of its own. A long chat draws only its newest messages and the earlier ones as the reader
- * scrolls up to them, so that opening it and showing a new message cost the same however long
- * it is.
+ * The messages of a chat in the order they were written, each on a line of its own. A long chat
+ * draws only its newest messages and the earlier ones as the reader scrolls up to them, so that
+ * opening it and showing a new message cost the same however long it is.
  */
 @Component({
   selector: 'conversation-messages',
