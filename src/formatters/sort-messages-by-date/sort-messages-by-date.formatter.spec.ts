@@ -1,3 +1,4 @@
+import { markedInWrittenOrder } from '../../state/entities/message-order';
 import { SortMessagesByDateFormatter, sortMessagesByDate } from './sort-messages-by-date.formatter';
 
 describe('SortMessagesByDateFormatter', () => {
@@ -56,6 +57,23 @@ describe('SortMessagesByDateFormatter', () => {
     const sorted = sort.transform(unordered);
     expect(sorted).not.toBe(unordered);
     expect(unordered).toEqual([ordered[1], ordered[0]]);
+  });
+
+  it('reads no time of a list the store marked as laid out in written order', () => {
+    let reads = 0;
+    const counted = (id: number) => ({
+      id,
+      get createdAt() {
+        reads++;
+        return `2026-12-26T10:0${id}:00Z`;
+      },
+    });
+    const marked = markedInWrittenOrder([counted(1), counted(2), counted(3)]);
+    expect(sort.transform(marked)).toBe(marked);
+    expect(reads).toBe(0);
+    const unmarked = [counted(4), counted(5)];
+    expect(sort.transform(unmarked)).toBe(unmarked);
+    expect(reads).toBe(2);
   });
 
   it('gives an empty list for no list', () => {

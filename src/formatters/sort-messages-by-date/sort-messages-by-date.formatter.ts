@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { timeOf } from '../../state/entities/message-order';
+import { isMarkedInWrittenOrder, timeOf } from '../../state/entities/message-order';
 
 interface Dated {
   createdAt: string;
@@ -10,9 +10,10 @@ export function sortMessagesByDate(a: Dated, b: Dated): number {
   return timeOf(a) - timeOf(b);
 }
 
-// One pass, each time read once (and kept with its record): a chat of thousands of messages is
-// checked again whenever one arrives.
+// A list of the store's comes marked; any other takes one pass, each time read once (and kept
+// with its record).
 function inOrder(messages: readonly Dated[]): boolean {
+  if (isMarkedInWrittenOrder(messages)) return true;
   let previous = Number.NEGATIVE_INFINITY;
   for (const message of messages) {
     const time = timeOf(message);

@@ -27,6 +27,20 @@ export function timeOf(message: Pick<Dated, 'createdAt'>): number {
   return time;
 }
 
+// The lists drawn from a conversation's order, in written order already: a widget that orders
+// what it is given can tell them at once, with no pass over thousands of messages.
+const inWrittenOrder = new WeakSet<readonly object[]>();
+
+/** Marks a list as laid out in written order; it must never be changed afterwards. */
+export function markedInWrittenOrder<T extends object>(list: T[]): T[] {
+  inWrittenOrder.add(list);
+  return list;
+}
+
+export function isMarkedInWrittenOrder(list: readonly object[]): boolean {
+  return inWrittenOrder.has(list);
+}
+
 /** Earlier first; messages of the same time in ascending id. */
 export function writtenOrder(a: Dated, b: Dated): number {
   return timeOf(a) - timeOf(b) || a.id - b.id;
