@@ -42,7 +42,7 @@ export function isMarkedInWrittenOrder(list: readonly object[]): boolean {
 }
 
 /** Earlier first; messages of the same time in ascending id. */
-export function writtenOrder(a: Dated, b: Dated): number {
+function writtenOrder(a: Dated, b: Dated): number {
   return timeOf(a) - timeOf(b) || a.id - b.id;
 }
 

@@ -31,7 +31,7 @@ import { CategoryUtil } from '../../../shared/category-util';
 import { SearchSort } from '../../../state/models';
 import { IonItem, IonList, IonRadio, IonRadioGroup, IonRange, IonToggle } from './section-controls';
 
-export const SORT_OPTIONS: readonly { label: string; value: SearchSort }[] = [
+const SORT_OPTIONS: readonly { label: string; value: SearchSort }[] = [
   { label: 'Ultimi inseriti', value: '-id' },
   { label: 'Prezzo: crescente', value: 'price' },
   { label: 'Prezzo: decrescente', value: '-price' },
