@@ -95,7 +95,8 @@ describe('TicketCreatePage', () => {
 
   const stored = (fields = {}) =>
     new LoadTicketSuccess(normalizeReply(ticketFixture({ id: 12, seller: me, ...fields }), TICKET));
-  const notFound = () => expect(navigate).toHaveBeenCalledWith(['**'], { replaceUrl: true });
+  const notFound = () =>
+    expect(navigate).toHaveBeenCalledWith(['**'], { skipLocationChange: true, replaceUrl: true });
 
   beforeEach(() => {
     vi.clearAllMocks();

@@ -24,6 +24,7 @@ import { Category } from '../../shared/category-catalogue';
 import { CategoryUtil } from '../../shared/category-util';
 import { ScreenFeedback } from '../../shared/feedback';
 import { PressGate } from '../../shared/press';
+import { showNotFound } from '../../shared/not-found';
 import { routeId } from '../../shared/route-id';
 import { LoadCities } from '../../state/actions/cities.actions';
 import { selectCitiesList } from '../../state/entities/entities.selectors';
@@ -120,7 +121,7 @@ export class TicketCreatePage implements OnInit, OnDestroy, ViewDidEnter, ViewWi
   ionViewDidEnter(): void {
     this.shown = true;
     if (this.leftForNotFound) {
-      this.showNotFound();
+      void showNotFound(this.router);
       return;
     }
     this.saving.enter();
@@ -220,12 +221,7 @@ export class TicketCreatePage implements OnInit, OnDestroy, ViewDidEnter, ViewWi
     this.leftForNotFound = true;
     // A navigation begun while this screen is still coming in would leave it on top; one begun
     // once it was left would take the user away from another screen.
-    if (this.shown) this.showNotFound();
-  }
-
-  private showNotFound(): void {
-    // In place of this screen: going back must not come here again only to leave again.
-    void this.router.navigate(['**'], { replaceUrl: true });
+    if (this.shown) void showNotFound(this.router);
   }
 
   private async confirmLeave(): Promise<void> {

@@ -103,6 +103,17 @@ describe('TicketContactModalPage', () => {
     expect(dispatched.length).toBe(disabled ? 0 : 1);
   });
 
+  it.each<[string, User, boolean]>([
+    ['the seller, on his own ad', { ...ME, id: 3 }, true],
+    ['another user', ME, false],
+  ])('tells %s in the form why it cannot be sent: %s', (_case, me, told) => {
+    const { element, send } = open(me);
+    const note = element.querySelector('.own-ad');
+    expect(note?.textContent.trim()).toBe(told ? 'È un tuo annuncio' : undefined);
+    expect(send().disabled).toBe(told);
+    expect(send().getAttribute('aria-describedby')).toBe(told ? note!.id : null);
+  });
+
   it('records every press and refuses to send without the terms accepted', () => {
     const { modal, write } = open();
     write('Ciao', false);

@@ -68,11 +68,10 @@ export class TicketContactModalPage implements OnInit, OnDestroy {
   private readonly sending = new PressGate();
   private busy?: BusyOverlay;
 
-  /** The seller cannot write to himself, and blanks alone are no message. */
-  private readonly unsendable = computed(
-    () =>
-      !this.textMessage().trim() || (this.me()?.id !== undefined && this.me()?.id === this.ticket.seller?.id),
-  );
+  /** The seller cannot write to himself: the form says why its button stays disabled. */
+  readonly ownAd = computed(() => this.me()?.id !== undefined && this.me()?.id === this.ticket.seller?.id);
+  /** Blanks alone are no message. */
+  private readonly unsendable = computed(() => !this.textMessage().trim() || this.ownAd());
   readonly sendDisabled = computed(() => this.sending.held() || this.unsendable());
 
   ngOnInit(): void {

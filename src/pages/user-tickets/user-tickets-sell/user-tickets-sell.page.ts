@@ -19,7 +19,7 @@ import { selectLoggedUser } from '../../../state/auth/auth.selectors';
 import { selectLoggedUserTickets } from '../../../state/entities/entities.selectors';
 import { TicketWithCity } from '../../../state/entities/entity-records';
 import { selectTicketsLoading } from '../../../state/pager/pager.selectors';
-import { failureDetail, ScreenLoad } from '../../screen-load';
+import { ScreenLoad } from '../../screen-load';
 import { USER_TICKETS_SEGMENT } from '../../section-segments';
 import { signedInUsers } from '../signed-in-users';
 import { CloseRequests } from './close-requests';
@@ -61,7 +61,7 @@ export class UserTicketsSellPage implements OnInit, ViewDidEnter, ViewWillLeave 
     this.outcomes,
     LOAD_USER_TICKETS_SUCCESS,
     LOAD_USER_TICKETS_FAILURE,
-    (error) => void this.feedback.toast(LOAD_FAILED + failureDetail(error)),
+    () => void this.feedback.toast(LOAD_FAILED),
   );
 
   constructor() {
