@@ -8,6 +8,8 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { AfterFirstScreen } from '../after-first-screen.service';
+// Not the folder's index: that one brings the alert and sheet code into the start-up chunks.
+import { ScreenOverlays } from '../overlays/screen-overlays.service';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 
@@ -87,21 +89,22 @@ export class ScreenFeedback {
     // Read now: by the time "Accedi" is tapped the address is still this screen's.
     const redirectUrl = this.router.url;
     try {
-      const alert = await (
-        await this.alerts()
-      ).create({
-        header,
-        message,
-        buttons: [
-          { text: 'Annulla', role: 'cancel' },
-          {
-            text: 'Accedi',
-            handler: () => {
-              void this.router.navigate(['app', 'login'], { queryParams: { redirectUrl } });
+      const alerts = this.alerts();
+      const alert = await this.injector.get(ScreenOverlays).open(async () =>
+        (await alerts).create({
+          header,
+          message,
+          buttons: [
+            { text: 'Annulla', role: 'cancel' },
+            {
+              text: 'Accedi',
+              handler: () => {
+                void this.router.navigate(['app', 'login'], { queryParams: { redirectUrl } });
+              },
             },
-          },
-        ],
-      });
+          ],
+        }),
+      );
       await alert.present();
       await alert.onDidDismiss();
     } catch {

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnIni
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
@@ -26,6 +25,7 @@ import { signedInUsers } from '../signed-in-users';
 import { CloseRequests } from './close-requests';
 import type { AppState } from '../../../state/app.state';
 import type { AppAction } from '../../../state/actions';
+import { Alerts } from '../../../shared/overlays';
 
 const LOAD_FAILED = 'Impossibile scaricare i biglietti attualmente in vendita. Per favore riprovare.';
 const CLOSE_FAILED = "Impossibile chiudere l'annuncio. Per favore riprovare.";
@@ -44,7 +44,7 @@ export class UserTicketsSellPage implements OnInit, ViewDidEnter, ViewWillLeave 
   private readonly router = inject(Router);
   private readonly analytics = inject(AnalyticsService);
   private readonly feedback = inject(ScreenFeedback);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(Alerts);
   private readonly destroyRef = inject(DestroyRef);
   private readonly closes = new CloseRequests(this.store, inject<Actions<AppAction>>(Actions));
   /** One close at a time, from "Chiudi annuncio" through its confirmation to its answer. */
