@@ -73,7 +73,13 @@ export const ROOT_ROUTES: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(ROOT_ROUTES, { preloadingStrategy: IdlePreloading })],
+  imports: [
+    RouterModule.forRoot(ROOT_ROUTES, {
+      preloadingStrategy: IdlePreloading,
+      // A guard that keeps the screen on a press of the browser's back puts its address back.
+      canceledNavigationResolution: 'computed',
+    }),
+  ],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}
