@@ -111,6 +111,20 @@ describe('ScreenOverlays', () => {
     expect(dialog.dismiss).toHaveBeenCalledWith(undefined, SCREEN_LEFT);
   });
 
+  it.each([
+    ['the screen still shown', '/ad/1?photo=2', false],
+    ['a screen left before this service came', '/search', true],
+  ])('gives an overlay asked for on %s to that screen', async (_, askedAt, gone) => {
+    await router().navigateByUrl('/ad/1');
+    const dialog = await screens().openAsked(askedAt, async () => overlay());
+
+    expect(screens().shownFor(dialog)).toBe(!gone);
+    dialog.dispatchEvent(new CustomEvent('didPresent'));
+    expect(dialog.dismiss).toHaveBeenCalledTimes(gone ? 1 : 0);
+    await router().navigateByUrl('/search');
+    expect(dialog.dismiss).toHaveBeenCalledTimes(1);
+  });
+
   it('counts an element outside any overlay as part of the screen', () => {
     expect(screens().shownFor(document.body.appendChild(document.createElement('div')))).toBe(true);
   });

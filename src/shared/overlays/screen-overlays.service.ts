@@ -100,11 +100,25 @@ export class ScreenOverlays {
   }
 
   /** Creates the overlay for the screen shown at the call, however long its creation takes. */
-  async open<T extends ScreenOverlay>(create: () => Promise<T>): Promise<T> {
-    const visit = this.visit;
+  open<T extends ScreenOverlay>(create: () => Promise<T>): Promise<T> {
+    return this.openFor(this.visit, create);
+  }
+
+  private async openFor<T extends ScreenOverlay>(visit: ScreenVisit, create: () => Promise<T>): Promise<T> {
     const overlay = await create();
     this.owners.set(overlay, visit);
     return visit.adopt(overlay);
+  }
+
+  /**
+   * For a caller that reaches this service only after an await: the overlay asked for while the
+   * address was `askedAt` belongs to the screen shown then, which may be gone by now.
+   */
+  openAsked<T extends ScreenOverlay>(askedAt: string, create: () => Promise<T>): Promise<T> {
+    if (pathOf(askedAt) === this.path) return this.open(create);
+    const gone = new ScreenVisit();
+    gone.leave();
+    return this.openFor(gone, create);
   }
 
   /**
