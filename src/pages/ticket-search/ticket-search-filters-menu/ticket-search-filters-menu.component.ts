@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   EventEmitter,
   inject,
   Input,
@@ -9,6 +10,7 @@ import {
   OnInit,
   Output,
   signal,
+  ViewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import type { RadioGroupCustomEvent, RangeCustomEvent } from '@ionic/angular';
@@ -29,6 +31,7 @@ import { AfterFirstScreen } from '../../../shared/after-first-screen.service';
 import { Category } from '../../../shared/category-catalogue';
 import { CategoryUtil } from '../../../shared/category-util';
 import { SearchSort } from '../../../state/models';
+import { MenuFocusTrap } from './menu-focus-trap';
 import { IonItem, IonList, IonRadio, IonRadioGroup, IonRange, IonToggle } from './section-controls';
 
 export const SORT_OPTIONS: readonly { label: string; value: SearchSort }[] = [
@@ -95,6 +98,10 @@ export class TicketSearchFiltersMenuComponent implements OnInit, AfterViewInit, 
   @Output() onPriceMaxChange = new EventEmitter<number>();
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the search page binds (onCategoriesChange)
   @Output() onCategoriesChange = new EventEmitter<number[]>();
+  /** Closed with the focus in it or nowhere: the page gives the focus back to the menu's button. */
+  @Output() closed = new EventEmitter<void>();
+  @ViewChild(IonMenu, { read: ElementRef, static: true }) private menu!: ElementRef<HTMLElement>;
+  private readonly focusTrap = new MenuFocusTrap(() => void this.closeMenu());
 
   readonly sortOptions = SORT_OPTIONS;
   choosenCategories: CategorySwitch[] = [];
@@ -125,6 +132,17 @@ export class TicketSearchFiltersMenuComponent implements OnInit, AfterViewInit, 
 
   ngOnDestroy(): void {
     clearTimeout(this.changePriceMaxTimeout);
+    this.focusTrap.release();
+  }
+
+  menuOpening(): void {
+    this.focusTrap.hold(this.menu.nativeElement);
+  }
+
+  menuClosed(): void {
+    const free = this.focusTrap.focusIsFree();
+    this.focusTrap.release();
+    if (free) this.closed.emit();
   }
 
   sortToDescription(sort: string): string | undefined {
