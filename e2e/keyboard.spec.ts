@@ -154,5 +154,13 @@ test.describe('the filter menu of the search, by keyboard', () => {
     await expect(menu.locator('ion-title')).toBeHidden();
     await expect.poll(() => focusInside(filtra)).toBe(true);
     await expectFocusRing(page);
+
+    // With the focus on nothing at all, Escape still closes the open menu.
+    await page.keyboard.press('Enter');
+    await expect(menu.locator('ion-title')).toBeVisible();
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press('Escape');
+    await expect(menu.locator('ion-title')).toBeHidden();
+    await expect.poll(() => focusInside(filtra)).toBe(true);
   });
 });

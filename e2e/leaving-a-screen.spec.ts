@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { adForTheBuyer, DetailScreen, presentation } from './pages/ticket-detail.page';
+import { adForTheBuyer, DetailScreen, newestTickets, presentation } from './pages/ticket-detail.page';
 import { TicketFormScreen } from './pages/ticket-form.page';
 import { FakeControls } from './support/fake-controls';
 import { expect, expectAccessible, SEED, SEED_PASSWORD, test } from './support/fake-test';
@@ -84,6 +84,24 @@ test.describe("the browser's back takes a screen's dialogs with it", () => {
       expect((await fake.requests()).filter((r) => r.method === 'POST')).toEqual([]);
     });
   }
+});
+
+test("a guest's sign-in alert goes with the ad it was asked on", async ({ page }) => {
+  const detail = new DetailScreen(page);
+  await page.goto('/app/home/tickets');
+  const ad = (await newestTickets(page))[0];
+  await page.locator('page-ticket-search ticket-item').filter({ hasText: ad.title }).first().click();
+  await expect(detail.title).toHaveText(ad.title);
+  const asked = presentation(page, 'ionAlertDidPresent');
+  await detail.star.click();
+  await asked;
+  await expect(detail.alert()).toContainText("Devi effettuare l'accesso");
+
+  await page.goBack();
+
+  await expect(page).toHaveURL(/\/app\/home\/tickets$/);
+  await expect(detail.alert()).toHaveCount(0);
+  await expect(page.locator('page-ticket-search ticket-item').first()).toBeVisible();
 });
 
 test.describe('a half-filled form asks before any way out takes it away', () => {

@@ -101,7 +101,9 @@ export class TicketSearchFiltersMenuComponent implements OnInit, AfterViewInit, 
   /** Closed with the focus in it or nowhere: the page gives the focus back to the menu's button. */
   @Output() closed = new EventEmitter<void>();
   @ViewChild(IonMenu, { read: ElementRef, static: true }) private menu!: ElementRef<HTMLElement>;
-  private readonly focusTrap = new MenuFocusTrap(() => void this.closeMenu());
+  private readonly focusTrap = new MenuFocusTrap(() => void this.closeByKey());
+  /** Escape came while the menu was still coming in, when the kit refuses to close it. */
+  private closeOnceOpen = false;
 
   readonly sortOptions = SORT_OPTIONS;
   choosenCategories: CategorySwitch[] = [];
@@ -139,7 +141,13 @@ export class TicketSearchFiltersMenuComponent implements OnInit, AfterViewInit, 
     this.focusTrap.hold(this.menu.nativeElement);
   }
 
+  menuOpened(): void {
+    if (this.closeOnceOpen) void this.closeMenu();
+    this.closeOnceOpen = false;
+  }
+
   menuClosed(): void {
+    this.closeOnceOpen = false;
     const free = this.focusTrap.focusIsFree();
     this.focusTrap.release();
     if (free) this.closed.emit();
@@ -208,6 +216,10 @@ export class TicketSearchFiltersMenuComponent implements OnInit, AfterViewInit, 
       case 'categories':
         return this.categoryShow ? this.hideCategories() : this.showCategories();
     }
+  }
+
+  private async closeByKey(): Promise<void> {
+    if (!(await this.closeMenu())) this.closeOnceOpen = true;
   }
 
   closeMenu(): Promise<boolean> {
