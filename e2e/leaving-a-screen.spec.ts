@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { adForTheBuyer, DetailScreen, newestTickets, presentation } from './pages/ticket-detail.page';
+import { Shell } from './pages/shell.page';
 import { TicketFormScreen } from './pages/ticket-form.page';
 import { FakeControls } from './support/fake-controls';
 import { expect, expectAccessible, SEED, SEED_PASSWORD, test } from './support/fake-test';
@@ -140,6 +141,31 @@ test.describe('a half-filled form asks before any way out takes it away', () => 
     await question.getByRole('button', { name: 'Esci' }).click();
     await form.expectOwnAds();
     expect(await alerts()).toBe(2);
+  });
+
+  test("two quick presses of the browser's back ask once, and staying keeps the form", async ({
+    page,
+    isMobile,
+  }) => {
+    // Two steps of the client's own history behind the form: home, then the own ads.
+    await TicketFormScreen.signedIn(page, '/app/home', false);
+    await new Shell(page, !isMobile).select('my-tickets');
+    await page.getByRole('button', { name: 'Nuovo annuncio' }).click();
+    const form = new TicketFormScreen(page);
+    await form.fill({ title: 'Due biglietti per Vasco' });
+    const alerts = await countAlerts(page);
+    const asked = presentation(page, 'ionAlertDidPresent');
+    await page.evaluate(() => {
+      history.back();
+      setTimeout(() => history.back(), 50);
+    });
+    await asked;
+    const question = page.locator('ion-alert');
+    await question.getByRole('button', { name: "Completa l'annuncio" }).click();
+    await expect(question).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tickets\/new$/);
+    await expect(form.field("Titolo dell'annuncio")).toHaveValue('Due biglietti per Vasco');
+    expect(await alerts()).toBe(1);
   });
 
   test('the in-app "Indietro" asks once, and "Esci" leaves', async ({ page }) => {
