@@ -27,6 +27,53 @@ function typeChecked(project) {
   };
 }
 
+/**
+ * The folders of src from the screens down to the device: each line imports only the lines below
+ * it. Services and interceptors share a line, and take of the store only the records they carry
+ * (`state/models`, `state/inputs`); what they need of the session comes through `SESSION_SOURCE`.
+ * Tests and their testing folders may put together whatever their subject needs.
+ */
+const layers = [
+  ['app'],
+  ['pages'],
+  ['components'],
+  ['formatters'],
+  ['shared'],
+  ['state'],
+  ['services', 'interceptors'],
+  ['platform'],
+  ['environments'],
+];
+const storeRecords = ['models', 'inputs'];
+
+/** An import that leaves the importing file's folder for one of `folders` of src. */
+const into = (folders) => `^(\\.\\./)+(${folders.join('|')})(/|$)`;
+
+function layering() {
+  return layers.slice(1).map((line, index) => {
+    const above = layers.slice(0, index + 1).flat();
+    const belowStore = line.includes('services');
+    const refused = belowStore ? above.filter((folder) => folder !== 'state') : above;
+    const patterns = [
+      {
+        regex: into(refused),
+        message: `${line.join(' and ')} may not import ${refused.join(', ')}: imports run from the screens down to the device.`,
+      },
+    ];
+    if (belowStore) {
+      patterns.push({
+        regex: `^(\\.\\./)+state(/(?!(${storeRecords.join('|')})$)|$)`,
+        message: `${line.join(' and ')} take of the store only state/models and state/inputs; the session comes through SESSION_SOURCE.`,
+      });
+    }
+    return {
+      files: line.map((folder) => `src/${folder}/**/*.ts`),
+      ignores: ['**/*.spec.ts', '**/testing/**'],
+      rules: { 'no-restricted-imports': ['error', { patterns }] },
+    };
+  });
+}
+
 module.exports = tseslint.config(
   {
     files: ['src/**/*.ts'],
@@ -63,6 +110,7 @@ module.exports = tseslint.config(
       ],
     },
   },
+  ...layering(),
   {
     // The tooling around the client: the fake server, the end-to-end tests, the benchmarks.
     files: ['fake-server/**/*.ts', 'e2e/**/*.ts', 'benchmarks/**/*.ts', 'playwright.config.ts'],

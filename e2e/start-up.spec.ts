@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Response } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { CLIENT_DIR } from './support/fake-server';
+import { everyModulePreloaded } from './pages/shell.page';
 import { SECTORS } from '../src/shared/category-catalogue';
 
 /** The build's scripts that hold the slider, by one of its event names, which minification keeps. */
@@ -68,22 +69,16 @@ test.describe('what the search screen fetches', () => {
 
   test('leaves the chat transport out, also once every other screen is preloaded', async ({ page }) => {
     const scripts: Response[] = [];
-    let lastScriptAt = 0;
     page.on('response', (response) => {
-      if (response.request().resourceType() !== 'script') return;
-      scripts.push(response);
-      lastScriptAt = Date.now();
+      if (response.request().resourceType() === 'script') scripts.push(response);
     });
     await page.goto('/app/home/tickets');
     await expect(page.locator('page-ticket-search ticket-item').first()).toBeVisible();
-    // The preloading starts once the screen's own fetches are over, one module per idle moment:
-    // it has begun once a script comes after the first ads, and it is over once none has come
-    // for a few seconds.
+    // The preloading starts once the screen's own fetches are over, one module per idle moment;
+    // the client tells when the last one is in.
     const shownWith = scripts.length;
-    await expect.poll(() => scripts.length, { timeout: 15_000 }).toBeGreaterThan(shownWith);
-    await expect
-      .poll(() => Date.now() - lastScriptAt, { timeout: 20_000, intervals: [500] })
-      .toBeGreaterThan(3000);
+    expect(await everyModulePreloaded(page)).toBeGreaterThan(0);
+    expect(scripts.length).toBeGreaterThan(shownWith);
 
     const bodies = await Promise.all(scripts.map((response) => response.text()));
     // Strings of the STOMP client and of SockJS that survive minification.

@@ -29,6 +29,9 @@ const typeChecked = [
 const steps = [
   { name: 'format', command: 'npx prettier --check .' },
   { name: 'lint', command: 'npx ng lint' },
+  // An import cycle (type imports aside, `.madgerc`) and unused files, exports and dependencies (`knip.jsonc`).
+  { name: 'cycles', command: 'npm run --silent check:cycles' },
+  { name: 'unused', command: 'npm run --silent check:unused' },
   {
     name: 'type-check',
     command: typeChecked.map((project) => `npx tsc --noEmit -p ${project}`).join(' && '),

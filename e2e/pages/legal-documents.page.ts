@@ -1,7 +1,7 @@
 import { expect, Locator, Page } from '@playwright/test';
 
 /** The documents' own titles, as the shipped pages give them. */
-export const DOCUMENT_TITLES = {
+const DOCUMENT_TITLES = {
   terms: 'Condizioni generali di utilizzo del servizio Bilvanto',
   privacy: 'Informativa sul trattamento dei dati personali',
   cookie: 'Informativa sui cookie',

@@ -7,6 +7,7 @@ interface TestHooks {
   push?: { receive(data: object): void; open(data: object): void; calls: string[] };
   signIn(username: string, password: string): void;
   signOut(): void;
+  everyModulePreloaded(): Promise<number>;
 }
 type HookedWindow = Window & { bilvantoTest?: TestHooks; bilvantoFakeAppShell?: boolean };
 
@@ -106,6 +107,11 @@ export async function signIn(page: Page, email: string): Promise<void> {
     ([username, password]) => (window as HookedWindow).bilvantoTest!.signIn(username, password),
     [email, SEED_PASSWORD],
   );
+}
+
+/** Waits until the client has preloaded every lazy module; gives how many it asked for. */
+export async function everyModulePreloaded(page: Page): Promise<number> {
+  return page.evaluate(() => (window as HookedWindow).bilvantoTest!.everyModulePreloaded());
 }
 
 /** Delivers a notification through the fake push client, as received in front or as opened. */

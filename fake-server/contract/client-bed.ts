@@ -12,7 +12,9 @@ import { MemorySecureStore } from '../../src/platform/memory-secure-store';
 import { SECURE_STORE } from '../../src/platform/secure-store';
 import { AuthService } from '../../src/services/auth.service';
 import { LoginSuccess } from '../../src/state/actions/auth.actions';
+import { provideOfflineNotice } from '../../src/shared/feedback';
 import { reducers } from '../../src/state/app.state';
+import { provideSessionSource } from '../../src/state/auth/session-source';
 import { AuthType, User } from '../../src/state/models';
 import { RunningFakeServer, startFakeServer } from '../src/server';
 import { LoggedRequest } from '../src/controls/request-log';
@@ -52,6 +54,8 @@ export function useClientAgainstFake(extra: (Provider | EnvironmentProviders)[] 
         provideHttpClient(withInterceptorsFromDi()),
         ...INTERCEPTOR_CHAIN,
         provideStore(reducers),
+        provideSessionSource(),
+        provideOfflineNotice(),
         {
           provide: ENVIRONMENT,
           useValue: {

@@ -12,7 +12,7 @@ import { conversationsRouter } from './routes/conversations';
 import { ticketsRouter } from './routes/tickets';
 import { usersRouter } from './routes/users';
 
-export const TEST_CONTROLS_PREFIX = '/__test';
+const TEST_CONTROLS_PREFIX = '/__test';
 
 /** The client runs on another origin in some set-ups; the token must be readable from the sign-in reply. */
 const cors: RequestHandler = (req, res, next) => {

@@ -12,7 +12,7 @@ export const NONCE_PLACEHOLDER = 'CSP_NONCE_PLACEHOLDER';
  * origin, and the <style> elements the framework and the UI kit write only with the response's
  * nonce, which the page hands them.
  */
-export function contentSecurityPolicy(nonce: string): string {
+function contentSecurityPolicy(nonce: string): string {
   return [
     "default-src 'self'",
     "script-src 'self'",

@@ -9,7 +9,7 @@ export const PNG = Buffer.from(
 );
 
 /** The day the seed is built around in these tests. */
-export const TODAY = '2030-03-15';
+const TODAY = '2030-03-15';
 
 /** The parsed body of a reply, of the shape the test names; without one, tests read its members freely. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

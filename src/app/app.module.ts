@@ -11,7 +11,7 @@ import { AppRouteReuseStrategy } from './app-route-reuse.strategy';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { testHookProviders } from './test-hooks';
-import { provideFeedbackAhead } from '../shared/feedback';
+import { provideFeedbackAhead, provideOfflineNotice } from '../shared/feedback';
 import { provideUiKit } from './ui-kit.providers';
 
 @NgModule({
@@ -31,6 +31,7 @@ import { provideUiKit } from './ui-kit.providers';
   providers: [
     provideUiKit(),
     provideFeedbackAhead(),
+    provideOfflineNotice(),
     { provide: RouteReuseStrategy, useClass: AppRouteReuseStrategy },
     provideHttpClient(
       withInterceptorsFromDi(),

@@ -146,4 +146,41 @@ describe('IdlePreloading', () => {
     expect(failures).toEqual([]);
     expect(loaded).toEqual(['chat']);
   });
+
+  describe('tells when every module is preloaded', () => {
+    it('once the last module asked for is in, the children asked for while a module loads and the failed ones included', async () => {
+      await TestBed.inject(Router).navigateByUrl('/');
+      stable.next(true);
+      const strategy = TestBed.inject(IdlePreloading);
+      // What was in when it told: it must not tell before the last module.
+      let told: { count: number; loaded: string[] } | undefined;
+      void strategy.everyModulePreloaded().then((count) => (told = { count, loaded: [...loaded] }));
+      const loadTabs = () =>
+        concat(
+          strategy.preload({ path: 'home' }, () => (loaded.push('home'), of('home'))),
+          of('tabs'),
+        );
+      const offline = () => throwError(() => new TypeError('Failed to fetch dynamically imported module'));
+      strategy.preload({ path: 'tabs' }, loadTabs).subscribe();
+      strategy.preload({ path: 'search' }, offline).subscribe();
+      strategy.preload({ path: 'chat' }, () => (loaded.push('chat'), of('chat'))).subscribe();
+
+      for (let moment = 0; moment < 6; moment++) await idleOnce();
+      expect(told).toEqual({ count: 4, loaded: ['chat', 'home'] });
+    });
+
+    it('not before a module is asked for', async () => {
+      await TestBed.inject(Router).navigateByUrl('/');
+      stable.next(true);
+      const strategy = TestBed.inject(IdlePreloading);
+      let preloaded: number | undefined;
+      void strategy.everyModulePreloaded().then((count) => (preloaded = count));
+      for (let moment = 0; moment < 3; moment++) await idleOnce();
+      expect(preloaded).toBeUndefined();
+
+      preloadEveryScreen();
+      for (let moment = 0; moment < 5; moment++) await idleOnce();
+      expect(preloaded).toBe(3);
+    });
+  });
 });

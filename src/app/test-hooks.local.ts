@@ -11,6 +11,7 @@ import {
 import { Login, Logout } from '../state/actions/auth.actions';
 import { AuthType } from '../state/models';
 import type { AppState } from '../state/app.state';
+import { IdlePreloading } from './idle-preloading.strategy';
 
 /** The phone app's shell as far as the client asks it, on an Android phone. */
 class FakeAppShell implements DeviceInfo {
@@ -58,6 +59,8 @@ interface TestWindow {
     push?: FakePushClient;
     signIn(username: string, password: string): void;
     signOut(): void;
+    /** Resolves once every lazy module has been preloaded, with how many were. */
+    everyModulePreloaded(): Promise<number>;
   };
 }
 
@@ -72,11 +75,13 @@ export function testHookProviders(): (Provider | EnvironmentProviders)[] {
   const push = testWindow.bilvantoFakeAppShell ? new FakePushClient() : undefined;
   const hooks = provideAppInitializer(() => {
     const store = inject<Store<AppState>>(Store);
+    const preloading = inject(IdlePreloading);
     testWindow.bilvantoTest = {
       push,
       signIn: (username, password) =>
         store.dispatch(new Login({ username, password, authType: AuthType.Email })),
       signOut: () => store.dispatch(new Logout()),
+      everyModulePreloaded: () => preloading.everyModulePreloaded(),
     };
   });
   if (!push) return [hooks];

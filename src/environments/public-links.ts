@@ -2,7 +2,7 @@ import { InjectionToken } from '@angular/core';
 import { PublicLinks } from './environment.model';
 
 // Placeholders for every build: the operator puts the service's own pages and address here.
-export const publicLinks: PublicLinks = {
+const publicLinks: PublicLinks = {
   infoSiteUrl: 'https://info.bilvanto.it',
   appStoreUrl: 'https://apps.apple.com/it/app/bilvanto/id0000000000',
   playStoreUrl: 'https://play.google.com/store/apps/details?id=it.bilvanto.app',

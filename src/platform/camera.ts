@@ -1,9 +1,9 @@
 import { InjectionToken } from '@angular/core';
 import { Camera, type MediaResult } from '@capacitor/camera';
 
-export type PictureSource = 'camera' | 'gallery';
+type PictureSource = 'camera' | 'gallery';
 
-export interface CameraOptions {
+interface CameraOptions {
   source: PictureSource;
   quality: number;
   /** A target size; the picture comes as it was taken when none is given. */
@@ -16,7 +16,7 @@ export interface CameraFacility {
   getPicture(options: CameraOptions): Promise<string>;
 }
 
-export class CapacitorCamera implements CameraFacility {
+class CapacitorCamera implements CameraFacility {
   async getPicture(options: CameraOptions): Promise<string> {
     const { quality, width: targetWidth, height: targetHeight } = options;
     const settings = { quality, targetWidth, targetHeight, correctOrientation: true };

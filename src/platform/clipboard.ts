@@ -6,7 +6,7 @@ export interface ClipboardFacility {
 }
 
 /** The Capacitor clipboard serves both the device and the browser's clipboard API. */
-export class CapacitorClipboard implements ClipboardFacility {
+class CapacitorClipboard implements ClipboardFacility {
   copy(text: string): Promise<void> {
     return Clipboard.write({ string: text });
   }

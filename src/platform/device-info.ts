@@ -14,7 +14,7 @@ export interface DeviceInfo {
   isIpad(): boolean;
 }
 
-export class IonicDeviceInfo implements DeviceInfo {
+class IonicDeviceInfo implements DeviceInfo {
   constructor(private readonly platform: Platform) {}
 
   isNativeShell(): boolean {

@@ -12,7 +12,7 @@ export interface UploadOptions {
   headers: Record<string, string>;
 }
 
-export interface UploadResult {
+interface UploadResult {
   status: number;
   /** The reply's body as text. */
   response: string;
@@ -23,7 +23,7 @@ export interface FileUpload {
   upload(options: UploadOptions): Promise<UploadResult>;
 }
 
-export class NativeFileUpload implements FileUpload {
+class NativeFileUpload implements FileUpload {
   async upload(options: UploadOptions): Promise<UploadResult> {
     const { FileTransfer } = await import('@capacitor/file-transfer');
     const result = await FileTransfer.uploadFile({
@@ -39,7 +39,7 @@ export class NativeFileUpload implements FileUpload {
   }
 }
 
-export class BrowserFileUpload implements FileUpload {
+class BrowserFileUpload implements FileUpload {
   async upload(options: UploadOptions): Promise<UploadResult> {
     const file = await (await fetch(options.fileUrl)).blob();
     const body = new FormData();

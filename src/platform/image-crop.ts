@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
-export interface CropOptions {
+interface CropOptions {
   quality: number;
   /** Side of the square result, in pixels. */
   size: number;
@@ -12,7 +12,7 @@ export interface ImageCrop {
 }
 
 /** No maintained native crop exists, so the crop is done on a canvas, on the device too. */
-export class CanvasImageCrop implements ImageCrop {
+class CanvasImageCrop implements ImageCrop {
   async crop(pictureUrl: string, options: CropOptions): Promise<string> {
     const image = await loadImage(pictureUrl);
     const side = Math.min(image.naturalWidth, image.naturalHeight);

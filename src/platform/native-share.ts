@@ -25,7 +25,7 @@ export interface NativeShare {
  * The system share sheet lets the user pick the network; a named target only shapes what is
  * offered, since the sheet itself decides which apps can take it.
  */
-export class CapacitorNativeShare implements NativeShare {
+class CapacitorNativeShare implements NativeShare {
   async share(_target: ShareTarget, request: ShareRequest): Promise<void> {
     await Share.share({
       title: request.subject,

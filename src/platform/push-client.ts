@@ -30,7 +30,7 @@ export interface PushClient {
 type OneSignalLibrary = typeof import('onesignal-cordova-plugin').default;
 
 /** OneSignal's device library, loaded only inside the app shell. */
-export class OneSignalPushClient implements PushClient {
+class OneSignalPushClient implements PushClient {
   private readonly library: Promise<OneSignalLibrary> = import('onesignal-cordova-plugin').then(
     (m) => m.default,
   );
@@ -93,7 +93,7 @@ export class OneSignalPushClient implements PushClient {
 }
 
 /** Browsers get no push: nothing is started and the device has no player id. */
-export class BrowserPushClient implements PushClient {
+class BrowserPushClient implements PushClient {
   startInit(): void {}
   inFocusDisplaying(): void {}
   setSubscription(): void {}

@@ -10,7 +10,7 @@ export interface SecureStore {
 }
 
 /** The keychain or keystore of the phone, reached only inside the app shell. */
-export class NativeSecureStore implements SecureStore {
+class NativeSecureStore implements SecureStore {
   private readonly plugin = import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
 
   async get(key: string): Promise<string | null> {

@@ -3,7 +3,7 @@ import {
   type ProviderProfile,
   type SocialProvider,
   type SocialSignIn,
-} from './social-sign-in';
+} from './social-sign-in.model';
 
 /**
  * What a scripted sign-in answers: a profile, "refuse" for a user who cancels or does not grant

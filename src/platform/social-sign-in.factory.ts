@@ -4,7 +4,7 @@ import {
   type ProviderProfile,
   type SocialProvider,
   type SocialSignIn,
-} from './social-sign-in';
+} from './social-sign-in.model';
 
 type SocialLoginPlugin = typeof import('@capgo/capacitor-social-login').SocialLogin;
 
@@ -27,7 +27,7 @@ function cancelled(error: unknown): never {
   throw new SignInCancelled(error instanceof Error ? error.message : 'The sign-in was not completed');
 }
 
-export class FacebookSignIn implements SocialSignIn {
+class FacebookSignIn implements SocialSignIn {
   async signIn(): Promise<ProviderProfile> {
     const plugin = await socialLogin();
     const { result } = await plugin
@@ -48,7 +48,7 @@ export class FacebookSignIn implements SocialSignIn {
   }
 }
 
-export class GoogleSignIn implements SocialSignIn {
+class GoogleSignIn implements SocialSignIn {
   async signIn(): Promise<ProviderProfile> {
     const plugin = await socialLogin();
     const { result } = await plugin.login({ provider: 'google', options: {} }).catch(cancelled);

@@ -6,13 +6,13 @@ export interface SplashScreenFacility {
   hide(): Promise<void>;
 }
 
-export class NativeSplashScreen implements SplashScreenFacility {
+class NativeSplashScreen implements SplashScreenFacility {
   hide(): Promise<void> {
     return SplashScreen.hide();
   }
 }
 
-export class BrowserSplashScreen implements SplashScreenFacility {
+class BrowserSplashScreen implements SplashScreenFacility {
   async hide(): Promise<void> {}
 }
 

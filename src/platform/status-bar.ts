@@ -6,14 +6,14 @@ export interface StatusBarFacility {
   styleDefault(): Promise<void>;
 }
 
-export class NativeStatusBar implements StatusBarFacility {
+class NativeStatusBar implements StatusBarFacility {
   async styleDefault(): Promise<void> {
     await StatusBar.setStyle({ style: Style.Default });
   }
 }
 
 /** A browser has no status bar: the call is accepted and does nothing. */
-export class BrowserStatusBar implements StatusBarFacility {
+class BrowserStatusBar implements StatusBarFacility {
   async styleDefault(): Promise<void> {}
 }
 

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, provideRouter, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { AuthState, initialAuthState } from '../state/auth/auth.reducer';
+import { provideSessionSource } from '../state/auth/session-source';
 import { AuthType, User } from '../state/models';
 import { AuthGuard } from './auth.guard';
 
@@ -16,6 +17,7 @@ describe('AuthGuard', () => {
       providers: [
         provideRouter([]),
         provideMockStore({ initialState: { auth: { ...initialAuthState, ...auth } } }),
+        provideSessionSource(),
       ],
     });
     store = TestBed.inject(MockStore);

@@ -1,21 +1,19 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { Store } from '@ngrx/store';
 import { combineLatest, first, Observable, switchMap, throwError } from 'rxjs';
 import { ENVIRONMENT } from '../environments/environment.token';
 import { signInContext } from '../interceptors/sign-in-request';
-import { selectCredentials, selectLoggedUser } from '../state/auth/auth.selectors';
 import { AuthType, Credentials, User } from '../state/models';
 import { withoutQueryInErrors } from './error-address';
 import { param, withQuery } from './request-url';
+import { SESSION_SOURCE } from './session-source';
 import { TokenStorageService } from './token-storage.service';
-import type { AppState } from '../state/app.state';
 
 /** Sign-in, account checks, activation and password reset. */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   private readonly http = inject(HttpClient);
-  private readonly store = inject<Store<AppState>>(Store);
+  private readonly session = inject(SESSION_SOURCE);
   private readonly tokens = inject(TokenStorageService);
   private readonly apiUrl = inject(ENVIRONMENT).apiUrl;
 
@@ -61,7 +59,7 @@ export class AuthService {
    * when they are of that kind, else from the user record.
    */
   refreshToken(): Observable<string | null> {
-    return combineLatest([this.store.select(selectLoggedUser), this.store.select(selectCredentials)]).pipe(
+    return combineLatest([this.session.user, this.session.credentials]).pipe(
       first(),
       switchMap(([user, credentials]) => {
         const signIn = user ? this.signInAgain(user, credentials) : null;

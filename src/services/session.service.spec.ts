@@ -3,6 +3,7 @@ import { Store, StoreModule } from '@ngrx/store';
 import { DEVICE_INFO, DeviceInfo } from '../platform/device-info';
 import { LoginSuccess, LogoutSuccess } from '../state/actions/auth.actions';
 import { reducers } from '../state/app.state';
+import { provideSessionSource } from '../state/auth/session-source';
 import { AuthType, User } from '../state/models';
 import { deviceKindOf, SessionService } from './session.service';
 
@@ -36,7 +37,10 @@ describe('SessionService', () => {
   it('follows the signed-in user from sign-in to sign-out', async () => {
     TestBed.configureTestingModule({
       imports: [StoreModule.forRoot(reducers)],
-      providers: [{ provide: DEVICE_INFO, useValue: deviceInfo({ isDesktopBrowser: true }) }],
+      providers: [
+        provideSessionSource(),
+        { provide: DEVICE_INFO, useValue: deviceInfo({ isDesktopBrowser: true }) },
+      ],
     });
     const session = TestBed.inject(SessionService);
     const store = TestBed.inject(Store);

@@ -1,10 +1,8 @@
 import { inject, Injectable } from '@angular/core';
-import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 import { DEVICE_INFO, DeviceInfo } from '../platform/device-info';
-import { selectLoggedUser } from '../state/auth/auth.selectors';
 import { User } from '../state/models';
-import type { AppState } from '../state/app.state';
+import { SESSION_SOURCE } from './session-source';
 
 export type DeviceKind = 'desktop' | 'mobile' | 'native' | 'unknown';
 
@@ -18,7 +16,7 @@ export function deviceKindOf(info: DeviceInfo): DeviceKind {
 /** Who is signed in and on what kind of device, for the many parts that ask synchronously. */
 @Injectable({ providedIn: 'root' })
 export class SessionService {
-  private readonly store = inject<Store<AppState>>(Store);
+  private readonly source = inject(SESSION_SOURCE);
   private readonly deviceInfo = inject(DEVICE_INFO);
   private following?: Subscription;
   private signedIn: User | null = null;
@@ -38,7 +36,7 @@ export class SessionService {
 
   /** Run again once the platform is ready, when the device can tell what it is. */
   async init(): Promise<void> {
-    this.following ??= this.store.select(selectLoggedUser).subscribe((user) => (this.signedIn = user));
+    this.following ??= this.source.user.subscribe((user) => (this.signedIn = user));
     this.kind = deviceKindOf(this.deviceInfo);
   }
 }

@@ -11,7 +11,7 @@ const PUBLISH_DESTINATION = '/app/send/message';
 const RECONNECT_DELAY_MS = 5000;
 const HEART_BEAT_MS = 10000;
 
-export function conversationDestination(conversationId: number): string {
+function conversationDestination(conversationId: number): string {
   return `/conversation.${conversationId}`;
 }
 

@@ -6,7 +6,7 @@ import { filter, first, firstValueFrom, race, timer } from 'rxjs';
 /** Longest wait for the app to settle; a screen that polls never does. */
 export const SETTLE_LIMIT_MS = 5000;
 /** Longest wait for an idle moment of the main thread once settled. */
-export const IDLE_LIMIT_MS = 2000;
+const IDLE_LIMIT_MS = 2000;
 /** The network counts as quiet once no fetch has ended for this long. */
 export const QUIET_MS = 500;
 /** Longest wait for a quiet network; a screen that streams never gets one. */

@@ -1,4 +1,4 @@
-export interface SectorRef {
+interface SectorRef {
   readonly id: number;
   readonly title: string;
 }

@@ -3,7 +3,7 @@ export const DARK_INK = '#121212';
 export const LIGHT_INK = '#ffffff';
 
 /** Relative luminance of a "#rrggbb" colour, as the accessibility guidelines define it. */
-export function relativeLuminance(colour: string): number {
+function relativeLuminance(colour: string): number {
   const hex = /^#([0-9a-f]{6})$/i.exec(colour)?.[1];
   if (!hex) throw new Error(`not a #rrggbb colour: ${colour}`);
   const channel = (offset: number) => {

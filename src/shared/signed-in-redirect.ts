@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { filter, Subscription } from 'rxjs';
 import { selectLoggedUser } from '../state/auth/auth.selectors';
-import { isClientPath } from './client-path';
+import { isClientPath } from '../services/client-path';
 import type { AppState } from '../state/app.state';
 
 /**

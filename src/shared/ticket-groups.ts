@@ -12,7 +12,10 @@ function createdTime(ticket: Dated): number {
   return Number.isNaN(time) ? 0 : time;
 }
 
-/** Newest first; ads made at the same moment keep the order they came in. */
+/**
+ * Newest first; ads made at the same moment keep the order they came in.
+ * @public The ads' order, offered on its own beside the grouping.
+ */
 export function sortTicketsByDate(a: Dated, b: Dated): number {
   return createdTime(b) - createdTime(a);
 }

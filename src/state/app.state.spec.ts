@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { combineReducers, Store, provideStore } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
-import { isSignInPending } from '../services/auth.guard';
+import { isSignInPending } from './auth/auth.selectors';
 import * as actions from './actions';
 import { LoginSuccess, UpdateUserSuccess } from './actions/auth.actions';
 import { AppState, reducers } from './app.state';

@@ -4,6 +4,7 @@ import { META_REDUCERS, provideStore } from '@ngrx/store';
 import { SECURE_STORE } from '../platform/secure-store';
 import { reducers } from './app.state';
 import { endedSessionReplies } from './auth/ended-session';
+import { provideSessionSource } from './auth/session-source';
 import { AlertsEffects } from './effects/alerts.effects';
 import { AuthEffects } from './effects/auth.effects';
 import { CitiesEffects } from './effects/cities.effects';
@@ -36,6 +37,7 @@ export class StateModule {
           TicketsEffects,
           UsersEffects,
         ),
+        provideSessionSource(),
         {
           provide: META_REDUCERS,
           multi: true,

@@ -5,7 +5,7 @@ import { messageView } from '../store/views';
 import { Frame, FrameError, FrameReader, writeFrame } from './frames';
 
 /** Where the client publishes saved messages; they go on to "/conversation." and the conversation id. */
-export const SEND_MESSAGE = '/app/send/message';
+const SEND_MESSAGE = '/app/send/message';
 const VERSIONS = ['1.2', '1.1', '1.0'];
 
 interface Session {

@@ -3,7 +3,7 @@ import { AlertRecord, ConversationRecord, MessageRecord, TicketRecord, UserRecor
 
 /** Replies nest the records they name, as the client's schemas expect. */
 
-export function cityView(store: Store, cityId: number | null) {
+function cityView(store: Store, cityId: number | null) {
   const city = cityId === null ? undefined : store.cities.get(cityId);
   return city ? { ...city } : null;
 }

@@ -22,7 +22,7 @@ export function searchCities(all: readonly City[], text: string): readonly City[
 }
 
 /** The letter a name is filed under: its first character, upper case and without accent. */
-export function letterOf(city: City): string {
+function letterOf(city: City): string {
   return nameOf(city)
     .charAt(0)
     .normalize('NFD')

@@ -1,7 +1,7 @@
 import { City } from '../../state/models';
 
 export const ROW_HEIGHT = 48;
-export const HEADER_HEIGHT = 32;
+const HEADER_HEIGHT = 32;
 // Rows drawn beyond each edge of the screen, so that a quick fling shows no blank.
 const OVERSCAN = 6 * ROW_HEIGHT;
 

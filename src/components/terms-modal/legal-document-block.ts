@@ -2,7 +2,7 @@ import { signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { StaticService } from '../../shared/legal-documents/static.service';
 
-export type LegalDocument = 'terms' | 'privacy' | 'cookie';
+type LegalDocument = 'terms' | 'privacy' | 'cookie';
 
 interface LegalDocumentKind {
   document: LegalDocument;

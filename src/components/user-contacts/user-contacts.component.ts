@@ -13,7 +13,7 @@ export type CardUser = Pick<
  * The number of published ads: replies spell the count both ways, and a user whose count is
  * missing has none to show rather than a blank.
  */
-export function publishedAds(user: CardUser): string {
+function publishedAds(user: CardUser): string {
   const count = user.ticketSellNumber ?? user.ticketsSellNumber ?? 0;
   return `${count} ${count === 1 ? 'Annuncio pubblicato' : 'Annunci pubblicati'}`;
 }

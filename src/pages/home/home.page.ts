@@ -9,7 +9,7 @@ import { AnalyticsService } from '../../shared/analytics/analytics.service';
 import { Category, Sector } from '../../shared/category-catalogue';
 import { CategoryUtil } from '../../shared/category-util';
 import { ScreenFeedback } from '../../shared/feedback';
-import { HintService, HOME_CATEGORIES_HINT } from '../../shared/hints/hint.service';
+import { HintService, HOME_CATEGORIES_HINT } from '../../components/hints/hint.service';
 import { ChangeSearchCategories } from '../../state/actions/search.actions';
 import { LoadUserTickets } from '../../state/actions/tickets.actions';
 import { selectLoggedUser } from '../../state/auth/auth.selectors';

@@ -11,7 +11,9 @@ import { ENVIRONMENT } from '../../environments/environment.token';
 import { INTERCEPTOR_CHAIN } from '../../interceptors/interceptor-chain';
 import { MemorySecureStore } from '../../platform/memory-secure-store';
 import { SECURE_STORE } from '../../platform/secure-store';
+import { provideOfflineNotice } from '../../shared/feedback';
 import { reducers } from '../../state/app.state';
+import { provideSessionSource } from '../../state/auth/session-source';
 
 export const API = 'https://api.example.test/api';
 export const HTTP_TIMEOUT = 5000;
@@ -35,6 +37,8 @@ export function setUpHttp(options: { withInterceptors?: boolean; providers?: Pro
       provideHttpClient(withInterceptorsFromDi()),
       provideHttpClientTesting(),
       provideStore(reducers),
+      provideSessionSource(),
+      provideOfflineNotice(),
       { provide: ENVIRONMENT, useValue: { ...environment, apiUrl: API, httpTimeout: HTTP_TIMEOUT } },
       { provide: SECURE_STORE, useValue: secureStore },
       { provide: ToastController, useValue: toasts },

@@ -2,7 +2,7 @@ import { param, withQuery } from '../../services/request-url';
 
 /** The addresses a share is made of: links to the public site and the networks' web pages. */
 
-export const SHARE_SUFFIX = ' - Condiviso da Bilvanto';
+const SHARE_SUFFIX = ' - Condiviso da Bilvanto';
 
 /** What every share says: the title and where it comes from. */
 export function shareText(title: string): string {

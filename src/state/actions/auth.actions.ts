@@ -59,6 +59,7 @@ export class Logout implements Action {
 export class LogoutSuccess implements Action {
   readonly type = LOGOUT_SUCCESS;
 }
+/** @public One of the sign-out's outcomes; sign-out always ends the session on this device, so none is sent yet. */
 export class LogoutFailure implements Action {
   readonly type = LOGOUT_FAILURE;
 }

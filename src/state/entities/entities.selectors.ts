@@ -30,14 +30,19 @@ function createListSelector<S extends unknown[], T>(
   return listSelectorFactory(...inputs, project) as MemoizedSelector<AppState, T[]>;
 }
 
-export const selectEntitiesState = createFeatureSelector<EntitiesState>('entities');
+const selectEntitiesState = createFeatureSelector<EntitiesState>('entities');
 
+// The tables are offered whole to the screens, as the others are, also where one reads them only
+// through a joined view.
+/** @public */
 export const selectCities = createSelector(selectEntitiesState, (state) => state.cities);
 export const selectTickets = createSelector(selectEntitiesState, (state) => state.tickets);
+/** @public */
 export const selectUsers = createSelector(selectEntitiesState, (state) => state.users);
+/** @public */
 export const selectMessages = createSelector(selectEntitiesState, (state) => state.messages);
-export const selectConversations = createSelector(selectEntitiesState, (state) => state.conversations);
-export const selectAlerts = createSelector(selectEntitiesState, (state) => state.alerts);
+const selectConversations = createSelector(selectEntitiesState, (state) => state.conversations);
+const selectAlerts = createSelector(selectEntitiesState, (state) => state.alerts);
 const selectSearchIds = createSelector(selectEntitiesState, (state) => state.ticketSearchResults);
 const selectObservedIds = createSelector(selectEntitiesState, (state) => state.ticketObserved);
 const NO_IDS: number[] = [];

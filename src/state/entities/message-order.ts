@@ -24,7 +24,7 @@ function timeOf(message: Dated): number {
 }
 
 /** Earlier first; messages of the same time in ascending id. */
-export function writtenOrder(a: Dated, b: Dated): number {
+function writtenOrder(a: Dated, b: Dated): number {
   return timeOf(a) - timeOf(b) || a.id - b.id;
 }
 

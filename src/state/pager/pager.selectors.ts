@@ -1,11 +1,11 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 import { PagerState } from './pager.reducer';
 
-export const selectPagerState = createFeatureSelector<PagerState>('pager');
+const selectPagerState = createFeatureSelector<PagerState>('pager');
 export const selectAlertsPager = createSelector(selectPagerState, (pager) => pager.alerts);
 export const selectCitiesPager = createSelector(selectPagerState, (pager) => pager.cities);
-export const selectConversationsPager = createSelector(selectPagerState, (pager) => pager.conversations);
-export const selectMessagesPager = createSelector(selectPagerState, (pager) => pager.messages);
+const selectConversationsPager = createSelector(selectPagerState, (pager) => pager.conversations);
+const selectMessagesPager = createSelector(selectPagerState, (pager) => pager.messages);
 export const selectTicketsPager = createSelector(selectPagerState, (pager) => pager.tickets);
 export const selectUsersPager = createSelector(selectPagerState, (pager) => pager.users);
 

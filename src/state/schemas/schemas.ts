@@ -48,6 +48,10 @@ function entity(table: string): schema.Entity {
   return new ReplyTable(table, {}, { idAttribute: recordId });
 }
 
+/**
+ * @public The city record's schema, offered with the other records' schemas, though a reply
+ * names a city only inside another record or in the catalogue's list.
+ */
 export const CITY = entity('cities');
 export const USER = entity('users');
 export const TICKET = entity('tickets');

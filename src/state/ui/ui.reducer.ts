@@ -14,7 +14,7 @@ export const initialSearchFilters: SearchFilters = {
   priceMax: null,
 };
 
-export const initialUiState: UiState = { search: initialSearchFilters };
+const initialUiState: UiState = { search: initialSearchFilters };
 
 export function uiReducer(state: UiState = initialUiState, action: AppAction): UiState {
   switch (action.type) {

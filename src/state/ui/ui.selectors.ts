@@ -1,5 +1,5 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 import { UiState } from './ui.reducer';
 
-export const selectUiState = createFeatureSelector<UiState>('ui');
+const selectUiState = createFeatureSelector<UiState>('ui');
 export const selectSearchFilters = createSelector(selectUiState, (state) => state.search);

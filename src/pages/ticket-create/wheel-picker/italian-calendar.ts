@@ -12,7 +12,7 @@ export const MONTH_NAMES = [
   'Novembre',
   'Dicembre',
 ] as const;
-export const MONTH_SHORT_NAMES = [
+const MONTH_SHORT_NAMES = [
   'Gen',
   'Feb',
   'Mar',
@@ -27,15 +27,7 @@ export const MONTH_SHORT_NAMES = [
   'Dic',
 ] as const;
 /** From Sunday, as the calendar counts the days of the week. */
-export const DAY_NAMES = [
-  'Domenica',
-  'Lunedì',
-  'Martedì',
-  'Mercoledì',
-  'Giovedì',
-  'Venerdì',
-  'Sabato',
-] as const;
+const DAY_NAMES = ['Domenica', 'Lunedì', 'Martedì', 'Mercoledì', 'Giovedì', 'Venerdì', 'Sabato'] as const;
 
 const pad = (value: number) => String(value).padStart(2, '0');
 

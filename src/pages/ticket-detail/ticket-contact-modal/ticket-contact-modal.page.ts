@@ -29,7 +29,7 @@ import { PressGate } from '../../../shared/press';
 import type { AppState } from '../../../state/app.state';
 
 export const CONTACT_MODAL_ID = 'ticket-contact';
-export const MESSAGE_LIMIT = 2000;
+const MESSAGE_LIMIT = 2000;
 export const PREFILLED_MESSAGE = 'Salve, le scrivo in merito ai biglietti messi in vendita su Bilvanto.';
 
 const NO_TERMS = "Devi accettare i termini per poter contattare l'utente.";

@@ -10,7 +10,7 @@ import { User } from '../../../state/models';
 import { DetailTicket } from '../ticket-details/ticket-facts';
 
 /** Where a detail opened as the first page leads back to. */
-export const DETAIL_BACK_HREF = '/app/home';
+const DETAIL_BACK_HREF = '/app/home';
 
 /**
  * The header of an ad's screen: back, the favourite star, the share sheet and the "more" menu.

@@ -33,7 +33,7 @@ export function followers(count: number | undefined): string {
 }
 
 /** A price as it comes, or nothing for a price the ad does not give. */
-export function euro(value: unknown): string {
+function euro(value: unknown): string {
   return isCount(value) ? `${value} €` : '';
 }
 
@@ -42,7 +42,7 @@ export function euro(value: unknown): string {
  * the end only when the range has a start hour of its own; a range that starts on a day without
  * one shows `hour` at the start and the end day alone.
  */
-export function dateRows(ticket: DetailTicket): FactRow[] {
+function dateRows(ticket: DetailTicket): FactRow[] {
   const ranged = Boolean(ticket.dateStart || ticket.hourStart);
   if (!ranged) {
     return [{ label: 'Data', value: joined(shortDate.transform(ticket.date), hour.transform(ticket.hour)) }];

@@ -34,7 +34,7 @@ import { SearchSort } from '../../../state/models';
 import { MenuFocusTrap } from './menu-focus-trap';
 import { IonItem, IonList, IonRadio, IonRadioGroup, IonRange, IonToggle } from './section-controls';
 
-export const SORT_OPTIONS: readonly { label: string; value: SearchSort }[] = [
+const SORT_OPTIONS: readonly { label: string; value: SearchSort }[] = [
   { label: 'Ultimi inseriti', value: '-id' },
   { label: 'Prezzo: crescente', value: 'price' },
   { label: 'Prezzo: decrescente', value: '-price' },

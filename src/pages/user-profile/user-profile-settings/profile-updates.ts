@@ -10,8 +10,7 @@ import {
 import { User } from '../../../state/models';
 import { failureKind, NO_CONNECTION_MESSAGE } from '../../../shared/forms/request-failure';
 
-export const UPDATE_FAILED =
-  "Si è verificato un'errore durante l'aggiornamento dell'utente. Per favore riprovare. ";
+const UPDATE_FAILED = "Si è verificato un'errore durante l'aggiornamento dell'utente. Per favore riprovare. ";
 
 type SwitchField = 'notificationEmail' | 'notificationPush';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, Input, OnInit } from '@angular/core';
-import { HintService, USER_TICKETS_SHARE_HINT } from '../../../shared/hints/hint.service';
+import { HintService, USER_TICKETS_SHARE_HINT } from '../../../components/hints/hint.service';
 
 /** Points out, once per device, that the ads on sale can be shared; only when there are some. */
 @Component({

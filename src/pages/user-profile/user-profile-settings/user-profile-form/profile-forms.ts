@@ -6,7 +6,7 @@ import { City } from '../../../../state/models';
 import { UsernameValidator } from '../../../register/username.validator';
 
 /** The stricter address test; an empty field is no address yet and passes. */
-export function emailAddress(control: AbstractControl): ValidationErrors | null {
+function emailAddress(control: AbstractControl): ValidationErrors | null {
   const value: unknown = control.value;
   if (value === null || value === undefined || value === '') return null;
   return typeof value === 'string' && isEmailAddress(value) ? null : { email: true };
@@ -28,8 +28,6 @@ export function profileForms(authService: AuthService) {
     cityForm: new FormGroup({ city: new FormControl<City | null>(null) }),
   };
 }
-
-export type ProfileForms = ReturnType<typeof profileForms>;
 
 /** A text field's form may be sent: its checks passed, none is still running, and it holds text. */
 export function canSend(form: FormGroup, control: AbstractControl<string>): boolean {

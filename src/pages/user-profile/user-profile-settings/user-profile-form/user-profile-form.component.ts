@@ -17,7 +17,7 @@ import { PressGate } from '../../../../shared/press';
 import { City, User } from '../../../../state/models';
 import { canSend, profileForms } from './profile-forms';
 
-export const LINKED_ACCOUNT_MESSAGES = {
+const LINKED_ACCOUNT_MESSAGES = {
   facebook: "Il tuo account è collegato con quello di Facebook. Impossibile cambiare l'email.",
   google: "Il tuo account è collegato con quello di Google. Impossibile cambiare l'email.",
 };

@@ -4,7 +4,7 @@ import { chevronForward } from 'ionicons/icons';
 import { User } from '../../../../state/models';
 
 /** The rows of the own profile: a label and the user's value, as the server holds it. */
-export function profileRows(user: User): [label: string, value: string][] {
+function profileRows(user: User): [label: string, value: string][] {
   const text = (value: string | number | null | undefined) => (value ?? '').toString();
   return [
     ['Nome', text(user.name)],

@@ -10,7 +10,7 @@ import { User } from '../../../../state/models';
 import { ActionSheets } from '../../../../shared/overlays';
 
 /** "Osservato da 1 persona", "Osservato da 0 persone". */
-export function observersLine(observers: number | undefined): string {
+function observersLine(observers: number | undefined): string {
   const count = observers ?? 0;
   return count === 1 ? 'Osservato da 1 persona' : `Osservato da ${count} persone`;
 }

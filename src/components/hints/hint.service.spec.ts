@@ -1,9 +1,9 @@
 import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { PopoverComponent } from '../../components/popover/popover.component';
+import { PopoverComponent } from '../popover/popover.component';
 import { KEY_VALUE_STORAGE, KeyValueStorage } from '../../platform/key-value-storage';
 import { HintService, HOME_CATEGORIES_HINT, USER_TICKETS_SHARE_HINT } from './hint.service';
-import { Popovers } from '../overlays';
+import { Popovers } from '../../shared/overlays';
 
 describe('HintService', () => {
   let stored: Map<string, unknown>;

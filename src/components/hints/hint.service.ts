@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
-import { PopoverComponent } from '../../components/popover/popover.component';
+import { PopoverComponent } from '../popover/popover.component';
 import { KEY_VALUE_STORAGE } from '../../platform/key-value-storage';
-import { Popovers } from '../overlays';
+import { Popovers } from '../../shared/overlays';
 
 /** A first-use hint: the popover's texts and the device-storage flag that remembers it was shown. */
 export interface Hint {
