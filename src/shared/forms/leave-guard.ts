@@ -2,8 +2,8 @@ import { inject, Injectable } from '@angular/core';
 import { CanDeactivateFn } from '@angular/router';
 import { Alerts } from '../overlays';
 
-export const LEAVE_HEADER = 'Vuoi abbandonare la pagina?';
-export const LEAVE_BUTTON = 'Esci';
+const LEAVE_HEADER = 'Vuoi abbandonare la pagina?';
+const LEAVE_BUTTON = 'Esci';
 
 /** What the question says of the input that would be lost, and the button that stays. */
 export interface LeaveQuestion {
@@ -21,7 +21,7 @@ export interface HoldsUnsavedInput {
  * (another press of back) waits for the same answer instead of stacking a second alert.
  */
 @Injectable({ providedIn: 'root' })
-export class LeaveConfirmation {
+class LeaveConfirmation {
   private readonly alerts = inject(Alerts);
   private asking?: Promise<boolean>;
 

@@ -2,5 +2,4 @@ export { ActionSheets } from './action-sheets.service';
 export { Alerts } from './alerts.service';
 export { Modals } from './modals.service';
 export { Popovers } from './popovers.service';
-export { SCREEN_LEFT, ScreenOverlays } from './screen-overlays.service';
-export type { ScreenOverlay, ScreenVisit } from './screen-overlays.service';
+export { ScreenOverlays } from './screen-overlays.service';
