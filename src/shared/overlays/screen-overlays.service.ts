@@ -14,7 +14,7 @@ export interface ScreenOverlay {
 export const SCREEN_LEFT = 'screen-left';
 
 /** One visit of a screen: the overlays opened during it, which go when it is left. */
-export class ScreenVisit {
+class ScreenVisit {
   private left = false;
   private readonly overlays = new Set<ScreenOverlay>();
 
@@ -92,11 +92,6 @@ export class ScreenOverlays {
         this.path = pathOf(this.router.url);
       }
     });
-  }
-
-  /** The visit of the screen shown now: read it before the overlay's code is awaited. */
-  current(): ScreenVisit {
-    return this.visit;
   }
 
   /** Creates the overlay for the screen shown at the call, however long its creation takes. */
