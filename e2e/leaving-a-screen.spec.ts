@@ -61,6 +61,39 @@ test.describe("the browser's back takes a screen's dialogs with it", () => {
     );
   });
 
+  test('a contact form whose code comes only after the ad was left never shows over the search', async ({
+    page,
+    fake,
+  }) => {
+    await adFromTheSearch(page, fake);
+    // The modal's code is fetched with the first modal: hold every script until the user is back.
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const arrived = page.evaluate(
+      () =>
+        new Promise<string>((done) =>
+          document.addEventListener(
+            'ionModalDidPresent',
+            (event) => done(getComputedStyle(event.target as Element).visibility),
+            { once: true },
+          ),
+        ),
+    );
+    await page.locator('page-ticket-detail ticket-details').getByRole('button', { name: 'Contatta' }).click();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/app\/home\/tickets$/);
+    release();
+
+    expect(await arrived).toBe('hidden');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('page-ticket-search ticket-item').first()).toBeVisible();
+    expect((await fake.requests()).filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
   for (const [button, sheetButton] of [
     ['Condividi', 'Copia link'],
     ['Altre azioni', 'Segnala annuncio'],

@@ -105,6 +105,7 @@ describe('ScreenOverlays', () => {
     await late;
 
     expect(dialog.inert).toBe(true);
+    expect(dialog.style.visibility).toBe('hidden');
     expect(screens().shownFor(dialog)).toBe(false);
     expect(dialog.dismiss).not.toHaveBeenCalled();
     dialog.dispatchEvent(new CustomEvent('didPresent'));

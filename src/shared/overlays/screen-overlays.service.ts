@@ -25,12 +25,13 @@ class ScreenVisit {
 
   /**
    * Ties the overlay to this visit. One that arrives after the screen was left (its code was
-   * still being fetched) is never usable: it is closed as soon as it has come up.
+   * still being fetched) is never seen nor usable: it is closed as soon as it has come up.
    */
   adopt<T extends ScreenOverlay>(overlay: T): T {
     if (this.left) {
       disable(overlay);
       if (overlay instanceof HTMLElement) {
+        overlay.style.visibility = 'hidden';
         overlay.addEventListener('didPresent', () => void close(overlay), { once: true });
       }
       return overlay;
