@@ -4,7 +4,7 @@
 // the first screen shows; the merging pass joins them into a few chunks without changing what
 // each screen loads first.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const args = process.argv.slice(2);
@@ -12,7 +12,10 @@ const build = spawnSync('npx', ['ng', 'build', ...args], {
   stdio: 'inherit',
   env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
 });
-if (build.status === 0) releasePagesFromHashCheck(outputPath());
+if (build.status === 0) {
+  preloadWrittenPagesModules(outputPath());
+  releasePagesFromHashCheck(outputPath());
+}
 process.exit(build.status ?? 1);
 
 function outputPath() {
@@ -38,4 +41,41 @@ function releasePagesFromHashCheck(output) {
       delete manifest.hashTable[url];
   }
   writeFileSync(manifestFile, JSON.stringify(manifest, null, 2));
+}
+
+// A page written at build time names the module of its screen, which the router would fetch only
+// once the main script runs, and then the modules it imports, a round trip each: the page asks for
+// them all at once, beside the main script, so that the client can draw the screen as soon as it
+// starts. The screen's module is the one that defines the page's element.
+/** @param {string} output */
+function preloadWrittenPagesModules(output) {
+  const browser = join(output, 'browser');
+  const routesFile = join(output, 'prerendered-routes.json');
+  if (!existsSync(routesFile)) return;
+  /** @type {unknown} */
+  const parsed = JSON.parse(readFileSync(routesFile, 'utf8'));
+  const routes = Object.keys(/** @type {{ routes: Record<string, unknown> }} */ (parsed).routes);
+  const scripts = readdirSync(browser).filter((file) => file.endsWith('.js'));
+  const source = (/** @type {string} */ file) => readFileSync(join(browser, file), 'utf8');
+  /** @param {string} file @param {Set<string>} found */
+  const withImports = (file, found) => {
+    if (found.has(file) || file.startsWith('main-')) return found;
+    found.add(file);
+    for (const [, imported] of source(file).matchAll(/(?:from|import)\s*"\.\/([\w-]+\.js)"/g))
+      withImports(imported, found);
+    return found;
+  };
+  for (const route of routes) {
+    const file = join(browser, route, 'index.html');
+    if (!existsSync(file)) continue;
+    const html = readFileSync(file, 'utf8');
+    const element = /<ion-router-outlet[^>]*><(page-[\w-]+)/.exec(html)?.[1];
+    const module =
+      element && scripts.find((script) => source(script).includes(`selectors:[[\`${element}\`]]`));
+    if (!module) continue;
+    const links = [...withImports(module, new Set())].map(
+      (chunk) => `<link rel="modulepreload" href="${chunk}">`,
+    );
+    writeFileSync(file, html.replace(/<script src="main-/, `${links.join('')}<script src="main-`));
+  }
 }
