@@ -10,7 +10,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
 import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
@@ -28,6 +27,7 @@ import { LoadCities } from '../../state/actions/cities.actions';
 import { selectCitiesList } from '../../state/entities/entities.selectors';
 import { MARKED_ON_PRESS, registerForm, signUpData } from './register-form';
 import type { AppState } from '../../state/app.state';
+import { Alerts } from '../../shared/overlays';
 
 export const REGISTER_MESSAGES = {
   welcomeHeader: 'Benvenuto.',
@@ -52,7 +52,7 @@ export class RegisterPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
   private readonly nav = inject(NavController);
   private readonly outcomes = inject(RequestOutcomes);
   private readonly feedback = inject(ScreenFeedback);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(Alerts);
   private readonly analytics = inject(AnalyticsService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly changeDetector = inject(ChangeDetectorRef);
