@@ -497,3 +497,82 @@ test.describe('the section tabs by a tap', () => {
     await expect(profile).toBeVisible();
   });
 });
+
+test.describe('the filter menu of the search, by keyboard', () => {
+  /** Whether the innermost focused element is inside `container`, across the UI kit's shadow roots. */
+  const focusInside = (container: Locator) =>
+    container.evaluate((element) => {
+      let node: Node | null = document.activeElement;
+      while (node instanceof Element && node.shadowRoot?.activeElement) node = node.shadowRoot.activeElement;
+      while (node) {
+        if (node === element) return true;
+        node = node.parentNode ?? (node instanceof ShadowRoot ? node.host : null);
+      }
+      return false;
+    });
+
+  for (const [drawn, beforeIdle] of [
+    ['drawn at the first idle moment', false],
+    ['drawn by the press of "Filtra" that came first', true],
+  ] as const) {
+    test(`the menu ${drawn} keeps the focus in it, cycling, and Escape closes it back onto "Filtra"`, async ({
+      page,
+    }) => {
+      // The client's idle moment (asked for with a time limit) never comes, so the menu is drawn
+      // only when "Filtra" asks for it; the UI kit's own idle work (asked without one) still runs.
+      if (beforeIdle)
+        await page.addInitScript(() => {
+          const idle = window.requestIdleCallback.bind(window);
+          window.requestIdleCallback = (work, options) => (options?.timeout ? 0 : idle(work, options));
+        });
+      await page.goto('/app/home/tickets');
+      const search = page.locator('page-ticket-search');
+      await expect(search.locator('ticket-list, .state')).toBeVisible();
+      const filtra = search.locator('ticket-search-filters').getByRole('button', { name: 'Filtra' });
+      await tabTo(page, filtra, 40);
+      const menu = search.locator('ion-menu');
+      if (beforeIdle) await expect(menu).toHaveCount(0);
+      await page.keyboard.press('Enter');
+      const done = menu.getByRole('button', { name: 'Fine' });
+      await expect(menu.locator('ion-title')).toBeVisible();
+      await expectAccessible(page);
+
+      let doneReached = 0;
+      for (let presses = 0; presses < 14; presses++) {
+        await page.keyboard.press('Tab');
+        expect(await focusInside(menu), `Tab ${presses + 1} stays in the menu`).toBe(true);
+        if (await focusInside(done)) doneReached++;
+      }
+      expect(doneReached).toBeGreaterThanOrEqual(2);
+      await expectFocusRing(page);
+      for (let presses = 0; presses < 6; presses++) {
+        await page.keyboard.press('Shift+Tab');
+        expect(await focusInside(menu), `Shift+Tab ${presses + 1} stays in the menu`).toBe(true);
+      }
+
+      // An open section's switches are on the way round, and the last one leads back to "Fine".
+      await tabTo(page, menu.getByRole('button', { name: 'Categorie' }));
+      await page.keyboard.press('Enter');
+      const lastSwitch = menu.locator('ion-toggle').last();
+      await expect(lastSwitch).toBeVisible();
+      await tabTo(page, lastSwitch, 20);
+      await page.keyboard.press('Tab');
+      expect(await focusInside(done)).toBe(true);
+      await page.keyboard.press('Shift+Tab');
+      expect(await focusInside(lastSwitch)).toBe(true);
+
+      await page.keyboard.press('Escape');
+      await expect(menu.locator('ion-title')).toBeHidden();
+      await expect.poll(() => focusInside(filtra)).toBe(true);
+      await expectFocusRing(page);
+
+      // With the focus on nothing at all, Escape still closes the open menu.
+      await page.keyboard.press('Enter');
+      await expect(menu.locator('ion-title')).toBeVisible();
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await page.keyboard.press('Escape');
+      await expect(menu.locator('ion-title')).toBeHidden();
+      await expect.poll(() => focusInside(filtra)).toBe(true);
+    });
+  }
+});

@@ -78,6 +78,8 @@ export const ROOT_ROUTES: Routes = [
     RouterModule.forRoot(ROOT_ROUTES, {
       preloadingStrategy: IdlePreloading,
       resolveNavigationPromiseOnError: true,
+      // A guard that keeps the screen on a press of the browser's back puts its address back.
+      canceledNavigationResolution: 'computed',
     }),
   ],
   exports: [RouterModule],

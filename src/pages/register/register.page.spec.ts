@@ -148,7 +148,11 @@ describe('RegisterPage', () => {
     expect(navigate).not.toHaveBeenCalled();
     alerts[0].dismiss();
     await settle();
-    expect(navigate).toHaveBeenCalledWith(['app', 'home']);
+    // The login tab's history goes back to its own page before the home tab is shown.
+    expect(navigate.mock.calls.map(([commands, extras]) => [commands, extras?.replaceUrl])).toEqual([
+      [['app', 'login'], true],
+      [['app', 'home'], undefined],
+    ]);
   });
 
   it('takes a second tap after a quick sign-up as part of it until the welcome is closed', async () => {

@@ -10,7 +10,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
 import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { personAdd } from 'ionicons/icons';
@@ -27,6 +27,7 @@ import { LoadCities } from '../../state/actions/cities.actions';
 import { selectCitiesList } from '../../state/entities/entities.selectors';
 import { MARKED_ON_PRESS, registerForm, signUpData } from './register-form';
 import type { AppState } from '../../state/app.state';
+import { Alerts } from '../../shared/overlays';
 
 export const REGISTER_MESSAGES = {
   welcomeHeader: 'Benvenuto.',
@@ -48,9 +49,10 @@ export const REGISTER_MESSAGES = {
 export class RegisterPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly store = inject<Store<AppState>>(Store);
   private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
   private readonly outcomes = inject(RequestOutcomes);
   private readonly feedback = inject(ScreenFeedback);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(Alerts);
   private readonly analytics = inject(AnalyticsService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -141,9 +143,18 @@ export class RegisterPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
       buttons: ['OK'],
     });
     const closed = alert.onDidDismiss().then(() => {
-      if (this.shown) void this.router.navigate(['app', 'home']);
+      if (this.shown) void this.goHome();
     });
     await alert.present();
     await closed;
+  }
+
+  /**
+   * Home, with the login tab back on its own page: this page is taken off the tab's history (and
+   * the browser's), so that the tab never shows the emptied registration again.
+   */
+  private async goHome(): Promise<void> {
+    await this.nav.navigateBack(['app', 'login'], { animated: false, replaceUrl: true });
+    await this.router.navigate(['app', 'home']);
   }
 }

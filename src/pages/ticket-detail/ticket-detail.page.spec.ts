@@ -134,7 +134,7 @@ describe('TicketDetailPage', () => {
 
   it.each(['abc', ''])('opens the not-found page for the id %j and loads nothing', (id) => {
     const { types } = create({ id }, ME);
-    expect(router.navigate).toHaveBeenCalledWith(['**'], { replaceUrl: true });
+    expect(router.navigate).toHaveBeenCalledWith(['**'], { skipLocationChange: true, replaceUrl: true });
     expect(types()).toEqual([]);
   });
 

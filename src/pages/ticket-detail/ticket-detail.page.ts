@@ -19,6 +19,7 @@ import { AnalyticsService } from '../../shared/analytics/analytics.service';
 import { RequestOutcome, RequestOutcomes, ScreenFeedback } from '../../shared/feedback';
 import { failureMessage } from '../../shared/forms/request-failure';
 import { routeId } from '../../shared/route-id';
+import { showNotFound } from '../../shared/not-found';
 import { ChangeSearchCategories } from '../../state/actions/search.actions';
 import {
   LOAD_TICKET_FAILURE,
@@ -98,7 +99,7 @@ export class TicketDetailPage implements OnInit, ViewDidEnter, ViewWillLeave {
     const params = this.route.snapshot.paramMap;
     const id = routeId(params.get('id'));
     if (id === null) {
-      void this.router.navigate(['**'], { replaceUrl: true });
+      void showNotFound(this.router);
       return;
     }
     this.ticketId = id;

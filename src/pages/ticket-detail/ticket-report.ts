@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { SessionService } from '../../services/session.service';
 import { TicketService } from '../../services/ticket.service';
 import { ScreenFeedback } from '../../shared/feedback';
 import { PressGate } from '../../shared/press';
+import { ActionSheets } from '../../shared/overlays';
 
 const REPORTED =
   "L'annuncio è stato segnalato e verrà controllato da un nostro operatore. Grazie per l'aiuto.";
@@ -15,7 +15,7 @@ const NOT_REPORTED = "Si è verificato un'errore durante la segnalazione dell'an
  */
 @Injectable()
 export class TicketReport {
-  private readonly actionSheets = inject(ActionSheetController);
+  private readonly actionSheets = inject(ActionSheets);
   private readonly ticketService = inject(TicketService);
   private readonly session = inject(SessionService);
   private readonly feedback = inject(ScreenFeedback);

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { NEVER } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -25,7 +26,7 @@ describe('ScreenFeedback', () => {
   };
   let loadingCreated: ReturnType<typeof deferred<typeof loading>>;
   let alertOptions: { buttons: AlertButton[] } | undefined;
-  const router = { url: '/app/home/tickets', navigate: vi.fn(async () => true) };
+  const router = { url: '/app/home/tickets', navigate: vi.fn(async () => true), events: NEVER };
   const toasts = { create: vi.fn() };
   let feedback: ScreenFeedback;
 

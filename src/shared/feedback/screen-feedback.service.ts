@@ -40,10 +40,13 @@ export class ScreenFeedback {
   private readonly loadings = this.controller(() =>
     import('@ionic/angular/loading-controller').then((kit) => kit.LoadingController),
   );
+  private readonly screens = this.controller(() =>
+    import('../overlays/screen-overlays.service').then((overlays) => overlays.ScreenOverlays),
+  );
 
   /** Fetches the code of every overlay; one that could not be fetched is tried again on its first use. */
   prepare(): Promise<unknown> {
-    return Promise.allSettled([this.toasts(), this.alerts(), this.loadings()]);
+    return Promise.allSettled([this.toasts(), this.alerts(), this.loadings(), this.screens()]);
   }
 
   /** The controller, once its code is fetched; a fetch that failed (no connection) is tried again. */
@@ -118,24 +121,28 @@ export class ScreenFeedback {
    * Resolves once the alert is closed, so that the press that opened it is over only then.
    */
   async signInAlert(header: string, message: string): Promise<void> {
-    // Read now: by the time "Accedi" is tapped the address is still this screen's.
+    // Read now: by the time "Accedi" is tapped the address is still this screen's. The alert
+    // belongs to this screen, also when its code comes after the user has left it.
     const redirectUrl = this.router.url;
     try {
+      const alerts = this.alerts();
       const alert = await (
-        await this.alerts()
-      ).create({
-        header,
-        message,
-        buttons: [
-          { text: 'Annulla', role: 'cancel' },
-          {
-            text: 'Accedi',
-            handler: () => {
-              void this.router.navigate(['app', 'login'], { queryParams: { redirectUrl } });
+        await this.screens()
+      ).openAsked(redirectUrl, async () =>
+        (await alerts).create({
+          header,
+          message,
+          buttons: [
+            { text: 'Annulla', role: 'cancel' },
+            {
+              text: 'Accedi',
+              handler: () => {
+                void this.router.navigate(['app', 'login'], { queryParams: { redirectUrl } });
+              },
             },
-          },
-        ],
-      });
+          ],
+        }),
+      );
       await alert.present();
       await alert.onDidDismiss();
     } catch {

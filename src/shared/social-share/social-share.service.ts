@@ -1,7 +1,5 @@
 import { inject, Injectable } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ENVIRONMENT } from '../../environments/environment.token';
 import { CLIPBOARD } from '../../platform/clipboard';
 import { DEVICE_INFO } from '../../platform/device-info';
@@ -9,6 +7,7 @@ import { NATIVE_SHARE, ShareRequest, ShareTarget } from '../../platform/native-s
 import { ScreenFeedback } from '../feedback';
 import { facebookSharePage, networkPage, sharedPicture, shareText } from './share-links';
 import { SHARE_WINDOW } from './share-window';
+import { ActionSheets, Alerts } from '../overlays';
 
 const NOT_SHARED = 'Annuncio non condiviso.';
 const SHARE_FAILED = "Si è verificato un'errore durante la condivisione dell'annuncio. Per favore riprovare.";
@@ -34,8 +33,8 @@ export class SocialShareService {
   private readonly clipboard = inject(CLIPBOARD);
   private readonly openWindow = inject(SHARE_WINDOW);
   private readonly feedback = inject(ScreenFeedback);
-  private readonly actionSheets = inject(ActionSheetController);
-  private readonly alerts = inject(AlertController);
+  private readonly actionSheets = inject(ActionSheets);
+  private readonly alerts = inject(Alerts);
 
   /** The sheet, not yet presented: the caller presents it. */
   getActionSheet(

@@ -3,6 +3,7 @@ import {
   Component,
   computed,
   DestroyRef,
+  ElementRef,
   inject,
   Input,
   OnDestroy,
@@ -23,7 +24,7 @@ import {
 import { ObserveTicket } from '../../../state/actions/tickets.actions';
 import { selectLoggedUser } from '../../../state/auth/auth.selectors';
 import { DetailTicket } from '../ticket-details/ticket-facts';
-import { Modals } from '../../../shared/overlays';
+import { Modals, ScreenOverlays } from '../../../shared/overlays';
 import { PressGate } from '../../../shared/press';
 import type { AppState } from '../../../state/app.state';
 
@@ -55,6 +56,8 @@ export class TicketContactModalPage implements OnInit, OnDestroy {
   private readonly modals = inject(Modals);
   private readonly analytics = inject(AnalyticsService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly screens = inject(ScreenOverlays);
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input({ required: true }) ticket!: DetailTicket;
 
@@ -68,11 +71,10 @@ export class TicketContactModalPage implements OnInit, OnDestroy {
   private readonly sending = new PressGate();
   private busy?: BusyOverlay;
 
-  /** The seller cannot write to himself, and blanks alone are no message. */
-  private readonly unsendable = computed(
-    () =>
-      !this.textMessage().trim() || (this.me()?.id !== undefined && this.me()?.id === this.ticket.seller?.id),
-  );
+  /** The seller cannot write to himself: the form says why its button stays disabled. */
+  readonly ownAd = computed(() => this.me()?.id !== undefined && this.me()?.id === this.ticket.seller?.id);
+  /** Blanks alone are no message. */
+  private readonly unsendable = computed(() => !this.textMessage().trim() || this.ownAd());
   readonly sendDisabled = computed(() => this.sending.held() || this.unsendable());
 
   ngOnInit(): void {
@@ -101,6 +103,8 @@ export class TicketContactModalPage implements OnInit, OnDestroy {
       this.analytics.trackEvent('Contact', 'Contact in app');
       // Also covers an empty or blank message, which the disabled button already refuses.
       if (this.unsendable()) return;
+      // The ad's screen is gone (the modal is on its way out): the user has left the ad.
+      if (!this.screens.shownFor(this.element.nativeElement)) return;
       const content = this.textMessage();
       const me = this.me();
       const sellerId = this.ticket.seller?.id;

@@ -181,6 +181,31 @@ describe('TicketSearchFiltersMenuComponent', () => {
     expect([shown('ion-range'), shown('[aria-busy]')]).toEqual([true, false]);
   });
 
+  it('closes on Escape wherever the focus is while open, also when it came during the opening, and then lets the page take the focus back', async () => {
+    await render({ menuId: 'FilterMenu-2' });
+    const ionMenu = element().querySelector('ion-menu')!;
+    const closed = vi.fn();
+    menu.closed.subscribe(closed);
+    const escape = () =>
+      document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+
+    escape();
+    expect(close).not.toHaveBeenCalled();
+    ionMenu.dispatchEvent(new CustomEvent('ionWillOpen'));
+    // The kit refuses to close a menu that is still sliding in.
+    close.mockResolvedValueOnce(false);
+    escape();
+    await fixture.whenStable();
+    expect(close).toHaveBeenCalledTimes(1);
+    ionMenu.dispatchEvent(new CustomEvent('ionDidOpen'));
+    expect(close).toHaveBeenCalledTimes(2);
+
+    ionMenu.dispatchEvent(new CustomEvent('ionDidClose'));
+    expect(closed).toHaveBeenCalledOnce();
+    escape();
+    expect(close).toHaveBeenCalledTimes(2);
+  });
+
   it('"Fine" closes the three sections and then its own menu', async () => {
     await render({ menuId: 'FilterMenu-2' });
     await open('sort');

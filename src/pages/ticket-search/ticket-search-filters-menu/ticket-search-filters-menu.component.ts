@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   EventEmitter,
   inject,
   Input,
@@ -10,6 +11,7 @@ import {
   Output,
   PendingTasks,
   signal,
+  ViewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import type { RadioGroupCustomEvent, RangeCustomEvent } from '@ionic/angular';
@@ -30,6 +32,7 @@ import { AfterFirstScreen } from '../../../shared/after-first-screen.service';
 import { Category } from '../../../shared/category-catalogue';
 import { CategoryUtil } from '../../../shared/category-util';
 import { SearchSort } from '../../../state/models';
+import { MenuFocusTrap } from './menu-focus-trap';
 import { IonItem, IonList, IonRadio, IonRadioGroup, IonRange, IonToggle } from './section-controls';
 
 const SORT_OPTIONS: readonly { label: string; value: SearchSort }[] = [
@@ -97,6 +100,12 @@ export class TicketSearchFiltersMenuComponent implements OnInit, AfterViewInit, 
   @Output() onPriceMaxChange = new EventEmitter<number>();
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the search page binds (onCategoriesChange)
   @Output() onCategoriesChange = new EventEmitter<number[]>();
+  /** Closed with the focus in it or nowhere: the page gives the focus back to the menu's button. */
+  @Output() closed = new EventEmitter<void>();
+  @ViewChild(IonMenu, { read: ElementRef, static: true }) private menu!: ElementRef<HTMLElement>;
+  private readonly focusTrap = new MenuFocusTrap(() => void this.closeByKey());
+  /** Escape came while the menu was still coming in, when the kit refuses to close it. */
+  private closeOnceOpen = false;
 
   readonly sortOptions = SORT_OPTIONS;
   choosenCategories: CategorySwitch[] = [];
@@ -142,6 +151,23 @@ export class TicketSearchFiltersMenuComponent implements OnInit, AfterViewInit, 
 
   ngOnDestroy(): void {
     clearTimeout(this.changePriceMaxTimeout);
+    this.focusTrap.release();
+  }
+
+  menuOpening(): void {
+    this.focusTrap.hold(this.menu.nativeElement);
+  }
+
+  menuOpened(): void {
+    if (this.closeOnceOpen) void this.closeMenu();
+    this.closeOnceOpen = false;
+  }
+
+  menuClosed(): void {
+    this.closeOnceOpen = false;
+    const free = this.focusTrap.focusIsFree();
+    this.focusTrap.release();
+    if (free) this.closed.emit();
   }
 
   sortToDescription(sort: string): string | undefined {
@@ -208,6 +234,10 @@ export class TicketSearchFiltersMenuComponent implements OnInit, AfterViewInit, 
       case 'categories':
         return this.categoryShow ? this.hideCategories() : this.showCategories();
     }
+  }
+
+  private async closeByKey(): Promise<void> {
+    if (!(await this.closeMenu())) this.closeOnceOpen = true;
   }
 
   closeMenu(): Promise<boolean> {

@@ -1,6 +1,15 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  Output,
+  ViewChild,
+} from '@angular/core';
 import { addIcons } from 'ionicons';
 import { grid, list } from 'ionicons/icons';
+import { focusInto } from '../../../shared/focus-into';
 import { City } from '../../../state/models';
 
 /** The bar under the search header: list or grid, the city filter and the way to the filter menu. */
@@ -24,9 +33,15 @@ export class TicketSearchFiltersComponent {
   /** "Filtra" pressed: the page draws its menu then if it has not yet. */
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the search page binds (onMenuPress)
   @Output() onMenuPress = new EventEmitter<void>();
+  @ViewChild('menuButton', { read: ElementRef, static: true }) private menuButton!: ElementRef<HTMLElement>;
 
   constructor() {
     addIcons({ list, grid });
+  }
+
+  /** Where the keyboard goes back to once the filter menu has closed. */
+  focusMenuButton(): void {
+    focusInto(this.menuButton.nativeElement);
   }
 
   toggleViewMode(): void {

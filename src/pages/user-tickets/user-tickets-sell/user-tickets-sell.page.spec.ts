@@ -65,19 +65,39 @@ describe('UserTicketsSellPage', () => {
     expect(screen.page.userTickets()).toEqual([]);
   });
 
-  it('toasts a failure of its own load with its reason and offers a retry, never an error another screen left', () => {
+  it('toasts a failure of its own load and offers a retry, never an error another screen left', () => {
     const refused = new HttpErrorResponse({ status: 403, url: '/api/users/31/tickets/sell' });
     const screen = open();
     screen.reply(new LoadTicketsFailure(new HttpErrorResponse({ status: 500 })));
     expect(screen.toasts).toEqual([]);
     screen.reply(new LoadUserTicketsFailure(refused));
-    expect(screen.toasts).toEqual([LOAD_FAILED + refused.message]);
+    expect(screen.toasts).toEqual([LOAD_FAILED]);
     expect(screen.text()).toContain('Non è stato possibile caricare i tuoi annunci.');
     expect(screen.text()).not.toContain('Non hai biglietti in vendita al momento.');
 
     screen.page.ionViewWillLeave();
     screen.page.ionViewDidEnter();
     expect(screen.toasts).toHaveLength(1);
+  });
+
+  // The HTTP layer's own text names the request's address and means nothing to the user.
+  it.each([
+    [
+      'a reply that is not JSON',
+      { status: 200, statusText: 'OK', error: new SyntaxError('Unexpected token <') },
+    ],
+    ['a missing resource', { status: 404, statusText: 'Not Found' }],
+    ['a refusal', { status: 403, statusText: 'Forbidden', error: { message: 'Accesso negato.' } }],
+    ['a server fault', { status: 503, statusText: 'Service Unavailable' }],
+    ['no connection', { status: 0, statusText: 'Unknown Error' }],
+  ])('tells %s with the fixed text alone, never a technical detail or an address', (_case, init) => {
+    const screen = open();
+    screen.reply(
+      new LoadUserTicketsFailure(
+        new HttpErrorResponse({ ...init, url: 'http://localhost:3100/api/users/31/tickets/sell' }),
+      ),
+    );
+    expect(screen.toasts).toEqual([LOAD_FAILED]);
   });
 
   it('closes an ad only once confirmed, each ad once at a time, and toasts each failed close', async () => {

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnIni
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
@@ -19,11 +18,12 @@ import { selectLoggedUser } from '../../../state/auth/auth.selectors';
 import { selectLoggedUserTickets } from '../../../state/entities/entities.selectors';
 import { TicketWithCity } from '../../../state/entities/entity-records';
 import { selectTicketsLoading } from '../../../state/pager/pager.selectors';
-import { failureDetail, ScreenLoad } from '../../screen-load';
+import { ScreenLoad } from '../../screen-load';
 import { USER_TICKETS_SEGMENT } from '../../section-segments';
 import { signedInUsers } from '../signed-in-users';
 import { CloseRequests } from './close-requests';
 import type { AppState } from '../../../state/app.state';
+import { Alerts } from '../../../shared/overlays';
 
 const LOAD_FAILED = 'Impossibile scaricare i biglietti attualmente in vendita. Per favore riprovare.';
 const CLOSE_FAILED = "Impossibile chiudere l'annuncio. Per favore riprovare.";
@@ -42,7 +42,7 @@ export class UserTicketsSellPage implements OnInit, ViewDidEnter, ViewWillLeave 
   private readonly router = inject(Router);
   private readonly analytics = inject(AnalyticsService);
   private readonly feedback = inject(ScreenFeedback);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(Alerts);
   private readonly destroyRef = inject(DestroyRef);
   private readonly outcomes = inject(RequestOutcomes);
   private readonly closes = new CloseRequests(this.outcomes);
@@ -61,7 +61,7 @@ export class UserTicketsSellPage implements OnInit, ViewDidEnter, ViewWillLeave 
     this.outcomes,
     LOAD_USER_TICKETS_SUCCESS,
     LOAD_USER_TICKETS_FAILURE,
-    (error) => void this.feedback.toast(LOAD_FAILED + failureDetail(error)),
+    () => void this.feedback.toast(LOAD_FAILED),
   );
 
   constructor() {
