@@ -5,16 +5,22 @@ import { IonPicker } from '@ionic/angular/ion-picker';
 import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
 import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { Modals } from '../../../shared/overlays';
-import { fakeIntersectionObserver } from '../../../testing/fake-intersection-observer';
 import { WheelDialogComponent } from './wheel-dialog.component';
 import { WheelPickerComponent } from './wheel-picker.component';
 
 describe('WheelDialogComponent', () => {
-  afterEach(() => vi.unstubAllGlobals());
+  // The wheels watch whether they are in view; jsdom has no observer of its own. The stand-in goes
+  // after each test by hand, so that no other test's stubbed globals are undone with it.
+  const global = globalThis as { IntersectionObserver?: unknown };
+  beforeEach(() => {
+    global.IntersectionObserver = class {
+      observe = () => undefined;
+      disconnect = () => undefined;
+    };
+  });
+  afterEach(() => delete global.IntersectionObserver);
 
   function dialog(kind: 'date' | 'time') {
-    // The wheels watch whether they are in view; jsdom has no observer of its own.
-    fakeIntersectionObserver();
     TestBed.configureTestingModule({
       declarations: [WheelPickerComponent, WheelDialogComponent],
       imports: [NgTemplateOutlet, IonPicker, IonPickerColumn, IonPickerColumnOption, IonButton],
