@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { contrastRatio } from '../src/shared/contrast';
-import { Overlay } from './support/overlay';
+import { dismissOverlay, Overlay } from './support/overlay';
 import { SearchScreen } from './pages/search.page';
 import { Shell, startSignedIn } from './pages/shell.page';
 import { expectAccessible } from './support/fixtures';
@@ -17,7 +17,7 @@ test.describe('the first visit of the home screen', () => {
     await page.goto('/app/home');
     await expect(hint(page)).toContainText('Benvenuto su Bilvanto');
     await expect(hint(page)).toContainText('Da qui puoi cercare o vendere qualsiasi tipo di ticket');
-    await page.locator('ion-popover').evaluate((popover) => (popover as Overlay).dismiss());
+    await dismissOverlay(page.locator('ion-popover'));
     await expect(hint(page)).toHaveCount(0);
     await page.reload();
     await expect(card(page, 'Concerto')).toBeVisible();

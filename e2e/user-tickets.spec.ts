@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { Overlay } from './support/overlay';
+import { dismissOverlay, Overlay } from './support/overlay';
 import { Shell, signIn, signOut, startSignedIn } from './pages/shell.page';
 import { acceptFailedLoads } from './pages/search.page';
 import { expectAccessible } from './support/fixtures';
@@ -211,11 +211,11 @@ test.describe('the sharing hint of my tickets', () => {
   test('shows once there are ads on sale, and never again', async ({ page, isMobile }) => {
     const shell = new Shell(page, !isMobile);
     await startSignedIn(shell, SEED.seller.email);
-    await page.locator('ion-popover').evaluate((popover) => (popover as Overlay).dismiss());
+    await dismissOverlay(page.locator('ion-popover'));
     await shell.select('my-tickets');
     const hint = page.locator('ion-popover popover');
     await expect(hint).toContainText('Condividi i tuoi annunci');
-    await page.locator('ion-popover').evaluate((popover) => (popover as Overlay).dismiss());
+    await dismissOverlay(page.locator('ion-popover'));
     await page.reload();
     await expect(sellPage(page).locator('.row').first()).toBeVisible();
     await expect(hint).toHaveCount(0);

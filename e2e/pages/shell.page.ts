@@ -86,8 +86,12 @@ export class Shell {
 
 /** Presses the shown page's own element, once the page before it has finished leaving. */
 async function pressShown(locator: Locator): Promise<void> {
-  await expect(locator).toHaveCount(1);
-  await locator.click();
+  // A page that starts entering just then brings its own copy of the element: press again once
+  // it is alone. A click refused for that has pressed nothing.
+  await expect(async () => {
+    await expect(locator).toHaveCount(1, { timeout: 2_000 });
+    await locator.click({ timeout: 2_000 });
+  }).toPass();
 }
 
 /** Starts the client with a user's credentials stored, so that it signs in by itself. */
