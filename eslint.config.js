@@ -74,6 +74,23 @@ function layering() {
   });
 }
 
+// The root entry of the UI kit re-exports every component: one value imported from it pulls
+// every component any lazy screen uses into the start-up bundle.
+const uiKitRoot = {
+  name: '@ionic/angular',
+  allowTypeImports: true,
+  message:
+    "Import values from their own subpath, such as '@ionic/angular/ion-button'; types with 'import type'.",
+};
+
+/** A modal, popover, sheet or alert opened past `src/shared/overlays` would outlive its screen. */
+const overlayControllers = ['modal', 'popover', 'action-sheet', 'alert'].map((kind) => ({
+  name: `@ionic/angular/${kind}-controller`,
+  allowTypeImports: true,
+  message:
+    'Open overlays through src/shared/overlays (Modals, Popovers, ActionSheets, Alerts): they go with their screen.',
+}));
+
 module.exports = tseslint.config(
   {
     files: ['src/**/*.ts'],
@@ -93,22 +110,18 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       // The framework's validators are static functions handed over by reference.
       '@typescript-eslint/unbound-method': 'off',
-      // The root entry of the UI kit re-exports every component: one value imported from it pulls
-      // every component any lazy screen uses into the start-up bundle.
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular',
-              allowTypeImports: true,
-              message:
-                "Import values from their own subpath, such as '@ionic/angular/ion-button'; types with 'import type'.",
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [uiKitRoot, ...overlayControllers] }],
     },
+  },
+  {
+    // The one place that opens overlays, and the tests that stand in for the kit's controllers.
+    files: [
+      'src/shared/overlays/**/*.ts',
+      'src/shared/feedback/**/*.ts',
+      'src/**/*.spec.ts',
+      'src/**/testing/**',
+    ],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [uiKitRoot] }] },
   },
   ...layering(),
   {

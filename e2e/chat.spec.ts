@@ -1,3 +1,4 @@
+import { Locator } from '@playwright/test';
 import {
   acceptDroppedSocket,
   ChatScreen,
@@ -317,11 +318,44 @@ test.describe('the chat', () => {
     await signIn(page, SEED.seller.email);
     await page.goto('/conversations/abc');
     await expect(page.getByText('page-not-found')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/conversations/abc');
     const asked = (await fake.requests()).filter((request) => request.url.includes('/messages'));
     expect(asked).toEqual([]);
     expect((await fake.brokerFrames()).filter((frame) => frame.command === 'SUBSCRIBE')).toEqual([]);
   });
 });
+
+/**
+ * The unread last message as it is drawn: a line of bold text, painted (no mask over it), that
+ * stands after the envelope mark rather than under it or in its place.
+ */
+async function expectUnreadTextDrawn(row: Locator): Promise<void> {
+  const drawn = await row.evaluate((host) => {
+    const box = (element: Element) => element.getBoundingClientRect();
+    const last = host.querySelector('.last')!;
+    const envelope = host.querySelector('[role="img"][aria-label="Da leggere"]')!;
+    const style = getComputedStyle(last);
+    const range = document.createRange();
+    range.selectNodeContents(last);
+    return {
+      text: box(last),
+      glyphs: range.getBoundingClientRect(),
+      envelope: box(envelope),
+      mask: style.maskImage,
+      background: style.backgroundImage,
+      weight: Number(style.fontWeight),
+      fontSize: parseFloat(style.fontSize),
+    };
+  });
+  expect(drawn.mask).toBe('none');
+  expect(drawn.background).toBe('none');
+  expect(drawn.weight).toBeGreaterThanOrEqual(600);
+  // Wider than one mark and as tall as a line of its text: the words themselves.
+  expect(drawn.glyphs.width).toBeGreaterThan(4 * drawn.fontSize);
+  expect(drawn.text.height).toBeGreaterThanOrEqual(drawn.fontSize);
+  expect(drawn.text.width).toBeGreaterThan(drawn.envelope.width * 3);
+  expect(drawn.envelope.right).toBeLessThanOrEqual(drawn.text.left);
+}
 
 test.describe('the messages section', () => {
   test('a message written while the seller was away raises the badge and marks its row until read', async ({
@@ -346,6 +380,7 @@ test.describe('the messages section', () => {
     const row = page.locator('conversation-list-item').filter({ hasText: 'Li ha ancora? Passerei domani.' });
     await expect(row.getByRole('img', { name: 'Da leggere' })).toBeVisible();
     await expect(row).toContainText('Giulia Bianchi');
+    await expectUnreadTextDrawn(row);
     await expectAccessible(page);
     await row.click();
     await expect(new ChatScreen(page).bubble('Li ha ancora? Passerei domani.')).toBeVisible();

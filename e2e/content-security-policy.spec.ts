@@ -14,6 +14,8 @@ test.describe('the client under the web server’s Content-Security-Policy', () 
       expect(policy, address).toContain("script-src 'self';");
       expect(policy, address).toContain("object-src 'none'");
       expect(policy, address).toContain("frame-ancestors 'none'");
+      // Not covered by default-src: without it a form could be sent anywhere.
+      expect(policy, address).toContain("form-action 'self'");
       const nonce = nonceOf(policy);
       const page = await reply.text();
       expect(page.toLowerCase(), address).toContain(`ngcspnonce="${nonce?.toLowerCase()}"`);

@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { LoginScreen } from './pages/accounts.page';
+import { acceptFailedLoads } from './pages/search.page';
 import { SettingsScreen } from './pages/profile.page';
 import { expect, SEED, SEED_PASSWORD, test } from './support/fake-test';
 import { FakeControls } from './support/fake-controls';
@@ -216,4 +217,139 @@ test.describe('a quick double tap counts once', () => {
       await press.then?.(page, fake);
     });
   }
+});
+
+/** Two taps on the spot of `control`, `gapMs` apart, as a finger gives them. */
+async function tapTwice(page: Page, control: Locator, gapMs: number): Promise<void> {
+  const box = (await control.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.mouse.click(x, y);
+}
+
+interface ListedAd {
+  id: number;
+  title: string;
+  closed: boolean;
+  expired: boolean;
+}
+
+test.describe('a press belongs to its record and its own answer', () => {
+  const signInAs = (page: Page, email: string) =>
+    storeCredentials(page, { username: email, password: SEED_PASSWORD, authType: 0 });
+
+  test("closing an own ad is not held up by another ad's close still waiting for its answer", async ({
+    page,
+    fake,
+  }) => {
+    const listed = (await (
+      await page.request.get(`/api/users/${SEED.seller.id}/tickets/sell`)
+    ).json()) as ListedAd[];
+    const [first, second] = listed.filter((ad) => !ad.closed && !ad.expired);
+    await signInAs(page, SEED.seller.email);
+    await page.goto('/app/my-tickets/sell');
+    const row = (title: string) => page.locator('page-user-tickets-sell .row', { hasText: title });
+    await expect(row(first.title)).toBeVisible();
+    await page
+      .locator('ion-popover')
+      .evaluateAll((popovers) =>
+        Promise.all(
+          popovers.map((popover) => (popover as HTMLElement & { dismiss(): Promise<boolean> }).dismiss()),
+        ),
+      );
+    await fake.fault({ path: `/api/tickets/${first.id}`, method: 'PATCH', delayMs: 2500 });
+    const confirm = page.locator('ion-alert');
+    for (const ad of [first, second]) {
+      await row(ad.title).click();
+      await page.locator('ion-action-sheet').getByRole('button', { name: 'Chiudi annuncio' }).click();
+      await confirm.getByRole('button', { name: 'Chiudi' }).click();
+      await expect(confirm).toHaveCount(0);
+    }
+    await expect(row(second.title)).toContainText('Annuncio chiuso');
+    await expect(row(first.title)).not.toContainText('Annuncio chiuso');
+    await expect(row(first.title)).toContainText('Annuncio chiuso', { timeout: 5000 });
+    const closes = (await fake.requests()).filter((request) => request.method === 'PATCH');
+    expect(closes.map((request) => request.path).sort()).toEqual(
+      [`/api/tickets/${first.id}`, `/api/tickets/${second.id}`].sort(),
+    );
+  });
+
+  test("an alert pressed again while its deletion waits is not released by another alert's answer", async ({
+    page,
+    fake,
+    consoleErrors,
+  }) => {
+    await signInAs(page, SEED.seller.email);
+    await page.goto('/app/profile/alerts');
+    const rows = page.locator('page-user-profile-alerts alert-item');
+    await expect(rows).toHaveCount(2);
+    const fromSheet = async (title: string) => {
+      await rows.filter({ hasText: title }).locator('ion-item').click();
+      const sheet = page.locator('ion-action-sheet');
+      await sheet.getByRole('button', { name: 'Elimina' }).click();
+      await expect(sheet).toHaveCount(0);
+    };
+    // The quicker way, so that both presses come well within the first deletion's wait.
+    const bySwipe = async (title: string) => {
+      const sliding = rows.filter({ hasText: title }).locator('ion-item-sliding');
+      await sliding.evaluate((item: HTMLElement & { open(side: string): Promise<void> }) => item.open('end'));
+      await sliding.locator('ion-item-option', { hasText: 'Elimina' }).click();
+    };
+    // Only the first deletion is slow, and it fails: the second one's answer comes first.
+    await fake.fault({ path: '/api/alerts/*', method: 'DELETE', delayMs: 3000, status: 500 });
+    await fromSheet('Vasco Rossi');
+    await bySwipe('Juventus');
+    await expect(rows.filter({ hasText: 'Juventus' })).toHaveCount(0);
+    await bySwipe('Vasco Rossi');
+    // Its own failure ends the press: the alert was asked to go once, and is still there.
+    await expect(page.locator('ion-toast')).toContainText(
+      "Si è verificato un'errore durante l'eliminazione dell'alert. Per favore riprovare.",
+    );
+    await expect(rows).toHaveText([/Vasco Rossi/]);
+    await rows
+      .locator('ion-item-sliding')
+      .evaluate((item: HTMLElement & { close(): Promise<void> }) => item.close());
+    const deletions = (await fake.requests()).filter((request) => request.method === 'DELETE');
+    expect(deletions.map((request) => `${request.path} ${request.status}`).sort()).toEqual([
+      '/api/alerts/1 500',
+      '/api/alerts/2 200',
+    ]);
+    acceptFailedLoads(consoleErrors, 500);
+  });
+
+  test('"Segnala annuncio" tapped twice 50 ms apart on a quick server sends one report', async ({
+    page,
+    fake,
+  }) => {
+    const ad = await adForTheBuyer(page);
+    await signInAs(page, SEED.buyer.email);
+    const detail = new DetailScreen(page);
+    await detail.open(ad.id);
+    const presented = firstDialog(page);
+    await detail.toolbarButton('Altre azioni').click();
+    await presented;
+    const report = page.locator('ion-action-sheet').getByRole('button', { name: 'Segnala annuncio' });
+    await tapTwice(page, report, 50);
+    await expect(page.locator('ion-toast')).toContainText("L'annuncio è stato segnalato");
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    expect(await writes(fake, 'POST', new RegExp(`^/api/tickets/${ad.id}/report$`))).toBe(1);
+  });
+
+  test('"Accedi" tapped twice signs in once and never asks for the credentials it just used', async ({
+    page,
+    fake,
+  }) => {
+    const login = new LoginScreen(page);
+    await login.open();
+    await login.email.fill(SEED.seller.email);
+    await login.password.fill(SEED_PASSWORD);
+    await tapTwice(page, login.screen.locator('form').getByRole('button', { name: 'Accedi' }), 60);
+    await expect(page).toHaveURL(/\/app\/home$/);
+    await expect(page.locator('ion-toast').filter({ hasText: 'Benvenuto' })).toHaveCount(1);
+    await expect(page.locator('ion-toast').filter({ hasText: 'Inserisci le tue credenziali' })).toHaveCount(
+      0,
+    );
+    expect(await writes(fake, 'GET', /^\/api\/users$/)).toBe(1);
+  });
 });

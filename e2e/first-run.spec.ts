@@ -9,7 +9,7 @@ const INFO_SITE = 'https://info.bilvanto.it';
 const storedFlags = (page: Page) =>
   page.evaluate((keys) => keys.map((key) => localStorage.getItem(`CapacitorStorage.${key}`)), CONSENT_KEYS);
 
-const enterButton = (page: Page) => page.getByRole('button', { name: 'Entra in Bilvanto' });
+const enterButton = (page: Page) => page.getByRole('link', { name: 'Entra in Bilvanto' });
 const consentTitle = (page: Page) => page.getByRole('heading', { name: 'Tutto è costruito intorno a te' });
 
 test.describe('the first visit', () => {
@@ -18,7 +18,8 @@ test.describe('the first visit', () => {
   }) => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Biglietti, abbonamenti, buoni.' })).toBeVisible();
-    await expect(page.getByText('Ogni lasciata, non è persa.')).toBeVisible();
+    // The written page and the live one are both in the document while the live one is drawn.
+    await expect(page.getByText('Ogni lasciata, non è persa.').filter({ visible: true })).toBeVisible();
     await expectAccessible(page);
     await enterButton(page).click();
 

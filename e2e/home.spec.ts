@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
-import { Overlay } from './support/overlay';
+import { contrastRatio } from '../src/shared/contrast';
+import { dismissOverlay, Overlay } from './support/overlay';
 import { SearchScreen } from './pages/search.page';
 import { Shell, startSignedIn } from './pages/shell.page';
 import { expectAccessible } from './support/fixtures';
@@ -16,7 +17,7 @@ test.describe('the first visit of the home screen', () => {
     await page.goto('/app/home');
     await expect(hint(page)).toContainText('Benvenuto su Bilvanto');
     await expect(hint(page)).toContainText('Da qui puoi cercare o vendere qualsiasi tipo di ticket');
-    await page.locator('ion-popover').evaluate((popover) => (popover as Overlay).dismiss());
+    await dismissOverlay(page.locator('ion-popover'));
     await expect(hint(page)).toHaveCount(0);
     await page.reload();
     await expect(card(page, 'Concerto')).toBeVisible();
@@ -76,6 +77,48 @@ test.describe('the home screen', () => {
     await expect(page).toHaveURL(/\/app\/home$/);
     await card(page, 'Altro').click();
     await expect(page).toHaveURL(/\/tickets\/new;category=0$/);
+  });
+
+  // Below the backdrop the page is white, and the backdrop itself is a photograph picked at
+  // random: the footer's text must read on its own ground, whatever lies behind it.
+  test('the footer reads at 4.5:1 on its own ground, also where the backdrop has ended', async ({ page }) => {
+    await page.goto('/app/home');
+    const footer = home(page).locator('footer');
+    await footer.scrollIntoViewIfNeeded();
+    await expect(footer).toBeInViewport();
+    const inks = await footer.evaluate((ground) => {
+      const rgba = (colour: string) => {
+        const [r, g, b, a = 1] = colour.match(/[\d.]+/g)!.map(Number);
+        return { r, g, b, a };
+      };
+      const hex = ({ r, g, b }: { r: number; g: number; b: number }) =>
+        '#' + [r, g, b].map((c) => Math.round(c).toString(16).padStart(2, '0')).join('');
+      // The element's own grounds up to the footer's, laid over white, the lightest page behind.
+      const groundOf = (element: Element) => {
+        const layers: ReturnType<typeof rgba>[] = [];
+        for (let at: Element | null = element; at; at = at === ground ? null : at.parentElement)
+          layers.unshift(rgba(getComputedStyle(at).backgroundColor));
+        return hex(
+          layers.reduce(
+            (under, over) => ({
+              r: over.r * over.a + under.r * (1 - over.a),
+              g: over.g * over.a + under.g * (1 - over.a),
+              b: over.b * over.a + under.b * (1 - over.a),
+            }),
+            { r: 255, g: 255, b: 255 },
+          ),
+        );
+      };
+      return [ground.querySelector('p')!, ...ground.querySelectorAll('.link')].map((text) => ({
+        text: text.textContent.trim().slice(0, 20),
+        ink: hex(rgba(getComputedStyle(text).color)),
+        ground: groundOf(text),
+      }));
+    });
+    expect(inks).toHaveLength(4);
+    for (const { text, ink, ground } of inks)
+      expect(contrastRatio(ink, ground), `${text}: ${ink} on ${ground}`).toBeGreaterThanOrEqual(4.5);
+    await expectAccessible(page);
   });
 
   test('the footer opens each legal document to read, and its logo scrolls back to the top', async ({

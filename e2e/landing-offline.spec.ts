@@ -8,7 +8,7 @@ test('the landing page and its entry button need nothing of the marketplace serv
   await fake.clearRequests();
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Biglietti, abbonamenti, buoni.' })).toBeVisible();
-  await page.getByRole('button', { name: 'Entra in Bilvanto' }).click();
+  await page.getByRole('link', { name: 'Entra in Bilvanto' }).click();
   await expect(page).toHaveURL(/\/terms$/);
   await expect(page.getByRole('heading', { name: 'Tutto è costruito intorno a te' })).toBeVisible();
   await expectAccessible(page);

@@ -1,9 +1,22 @@
+import { Page } from '@playwright/test';
 import { toast } from './pages/accounts.page';
 import { SearchScreen } from './pages/search.page';
-import { expect, test } from './support/fake-test';
+import { Shell } from './pages/shell.page';
+import { expect, expectAccessible, test } from './support/fake-test';
 
 const OFFLINE_WARNING = 'Impossibile raggiungere Bilvanto Controllare la connessione internet e riprovare.';
 const SEARCH_FAILED = "Si è verificato un'errore durante il caricamento degli annunci. Per favore riprovare.";
+const NO_CONNECTION = 'Nessuna connessione internet disponibile.';
+
+/** What the client tells when it could not show a toast: its own live region. */
+const plainFeedback = (page: Page) => page.locator('.plain-feedback[role="status"]');
+
+/** The requests the browser could not send are the point of these tests: they are taken off the list. */
+function acceptDisconnected(consoleErrors: string[]): void {
+  const disconnected = (error: string) => error.includes('ERR_INTERNET_DISCONNECTED');
+  expect(consoleErrors.some(disconnected)).toBe(true);
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((error) => !disconnected(error)));
+}
 
 test('without a service worker, a search made offline after the first screen is still told', async ({
   page,
@@ -26,9 +39,56 @@ test('without a service worker, a search made offline after the first screen is 
   await search.type('vasco');
   await expect(toast(page).filter({ hasText: OFFLINE_WARNING })).toHaveCount(1);
   await expect(toast(page).filter({ hasText: SEARCH_FAILED })).toHaveCount(1);
+  acceptDisconnected(consoleErrors);
+});
 
-  // The requests the browser could not send are the point of this test.
-  const disconnected = (error: string) => error.includes('ERR_INTERNET_DISCONNECTED');
-  expect(consoleErrors.some(disconnected)).toBe(true);
-  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((error) => !disconnected(error)));
+test.describe('offline within a second of the first screen, before the toast code is fetched', () => {
+  test('a search, a tab and a filter section each tell their failure, and work again online', async ({
+    page,
+    context,
+    fake,
+    isMobile,
+    consoleErrors,
+  }) => {
+    const search = new SearchScreen(page, fake);
+    // The connection goes as the first ads arrive: no code the client fetches later comes.
+    let offline = false;
+    await page.route(/\/chunk-[^/]*\.js$/, (route) =>
+      offline ? route.abort('internetdisconnected') : route.continue(),
+    );
+    const firstAds = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/tickets');
+    await page.goto('/app/home/tickets');
+    await firstAds;
+    offline = true;
+    await expect(search.screen.locator('ticket-list')).toBeVisible();
+    await context.setOffline(true);
+    expect(await page.evaluate(() => !!customElements.get('ion-toast'))).toBe(false);
+
+    await search.type('vasco');
+    await expect(plainFeedback(page)).toContainText(SEARCH_FAILED);
+    await expect(plainFeedback(page)).toContainText(OFFLINE_WARNING);
+    // The screen's own failure panel is announced too.
+    await expect(search.screen.locator('[role="status"]')).toContainText(
+      'Non è stato possibile caricare gli annunci.',
+    );
+
+    const login = new Shell(page, !isMobile).tabButton('login');
+    await login.click();
+    await expect(plainFeedback(page)).toContainText(NO_CONNECTION);
+    await expect(page).toHaveURL(/\/app\/home\/tickets/);
+
+    const menu = await search.openFilterSection('Ordina per');
+    const unloaded = menu.locator('.sort [role="status"]');
+    await expect(unloaded).toContainText('Non è stato possibile caricare questa sezione.');
+    await expectAccessible(page);
+
+    offline = false;
+    await context.setOffline(false);
+    await unloaded.getByRole('button', { name: 'Riprova' }).click();
+    await expect(menu.getByRole('radio', { name: 'Prezzo: crescente' })).toBeVisible();
+    await search.closeFilters();
+    await login.click();
+    await expect(page).toHaveURL(/\/app\/login/);
+    acceptDisconnected(consoleErrors);
+  });
 });

@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { alertBox, LoginScreen, mailedLink, toast } from './pages/accounts.page';
 import { chooseCity } from './pages/select-city.page';
+import { Shell } from './pages/shell.page';
 import { expect, expectAccessible, SEED, test } from './support/fake-test';
 
 /** The registration screen, reached from the login tab as a guest reaches it. */
@@ -56,6 +57,7 @@ test.describe('registration', () => {
   test('a new account, checked while typed, confirmed from the mailed link, then signed in', async ({
     page,
     fake,
+    isMobile,
   }) => {
     const register = new RegisterScreen(page);
     await register.open();
@@ -94,7 +96,18 @@ test.describe('registration', () => {
       phone: '333 123 4567',
       city: { id: expect.any(Number) },
     });
+    // As a person does, once the busy overlay has gone.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await alertBox(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/app\/home$/);
+    // The login tab shows its own page again, not the emptied registration.
+    const shell = new Shell(page, !isMobile);
+    await shell.select('login');
+    await expect(page).toHaveURL(/\/app\/login$/);
+    await expect(page.locator('page-login').getByRole('heading', { name: 'Accedi' })).toBeVisible();
+    await expect(register.screen).toHaveCount(0);
+    await expectAccessible(page);
+    await page.goBack();
     await expect(page).toHaveURL(/\/app\/home$/);
 
     const link = await mailedLink(fake, 'piero.gallo@example.it', 'activation');

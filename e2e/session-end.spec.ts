@@ -123,10 +123,16 @@ test('a registration that succeeded leaves an empty form behind', async ({ page,
   await field('Ripeti la password *').fill('Segreta.12');
   await register.getByRole('checkbox').click();
   await register.getByRole('button', { name: 'Registrati' }).click();
+  // As a person does, once the busy overlay has gone.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await alertBox(page).getByRole('button', { name: 'OK' }).click();
   await expect(page).toHaveURL(/\/app\/home$/);
 
+  // The login tab shows its own page again; the registration opened anew is empty.
   await shellOf(page, isMobile).select('login');
+  await expect(login.screen.getByRole('heading', { name: 'Accedi' })).toBeVisible();
+  await expect(register).toHaveCount(0);
+  await login.screen.getByRole('button', { name: "Non hai un'account?" }).click();
   await expect(register).toBeVisible();
   for (const label of ['Nome *', 'Cognome *', 'Email *', 'Password *', 'Ripeti la password *'])
     await expect(field(label)).toHaveValue('');

@@ -30,6 +30,25 @@ test('an address that no route takes opens the not-found page', async ({ page })
   await expect(page.locator('app-page-not-found ion-title')).toHaveText('page-not-found');
 });
 
+// A link that leads nowhere stays in the address bar, so that the person sees what was followed.
+for (const address of [
+  '/tickets/abc',
+  '/tickets/12345678901234567890',
+  '/user/abc',
+  '/user/12345678901234567890',
+]) {
+  test(`${address} opens the not-found page under that address, whose back control leads home`, async ({
+    page,
+  }) => {
+    await page.goto(address);
+    await expect(page.locator('app-page-not-found ion-title')).toHaveText('page-not-found');
+    expect(new URL(page.url()).pathname).toBe(address);
+    await page.locator('app-page-not-found ion-back-button').click();
+    await expect(page).toHaveURL(/\/app\/home$/);
+    await expect(page.getByRole('heading', { name: 'Cosa stai cercando?', exact: true })).toBeVisible();
+  });
+}
+
 for (const address of ['/tickets/new', '/app/messages/notifications']) {
   test(`a guest opening ${address} is sent to the login tab, which knows where to return`, async ({
     page,

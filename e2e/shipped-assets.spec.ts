@@ -5,6 +5,7 @@ import {
   LARGE_BACKGROUNDS,
   PHONE_BACKGROUNDS,
 } from '../src/components/random-background/category-backgrounds';
+import { homeSectorBlocks } from '../src/pages/home/home-cards';
 import { SECTORS } from '../src/shared/category-catalogue';
 import { CLIENT_DIR } from './support/fake-server';
 import { expect, test } from './support/fixtures';
@@ -45,10 +46,26 @@ test('the build ships the three legal documents as whole pages with their title'
   }
 });
 
-// The styles carry the icon font cut down to the catalogue's icons (scripts/subset-icon-font.py):
-// an icon added to the catalogue without cutting the font again would show as its name.
-test('the cut-down icon font draws every icon of the catalogue as one glyph', async ({ page }) => {
-  const icons = [...new Set(SECTORS.flatMap((sector) => sector.categories.map((category) => category.icon)))];
+// The styles carry the icon font cut down to the icons the client draws
+// (scripts/subset-icon-font.py): an icon added without cutting the font again shows as its name.
+// They are the catalogue's, the home screen's own cards' and any written in a template as it is.
+const TEMPLATE_LIGATURE = /<[a-z-]+\s[^>]*class="[^"]*\bmaterial-icons\b[^"]*"[^>]*>\s*([a-z0-9_]+)\s*</g;
+const templateLigatures = (folder: string): string[] =>
+  readdirSync(folder, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.html'))
+    .flatMap((file) => [...readFileSync(join(folder, file), 'utf8').matchAll(TEMPLATE_LIGATURE)])
+    .map((match) => match[1]);
+
+test('the cut-down icon font draws every icon the client names as one glyph', async ({ page }) => {
+  const icons = [
+    ...new Set([
+      ...SECTORS.flatMap((sector) => sector.categories.map((category) => category.icon)),
+      ...(['compra', 'vendi'] as const).flatMap((view) =>
+        homeSectorBlocks(view, SECTORS).flatMap((block) => block.cards.map((card) => card.icon)),
+      ),
+      ...templateLigatures(join(__dirname, '../src')),
+    ]),
+  ];
   await page.goto('/landing');
   const widths = await page.evaluate(async (names) => {
     const font = '40px "Material Icons"';

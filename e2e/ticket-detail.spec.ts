@@ -63,6 +63,30 @@ test.describe('the ad screen', () => {
     ]);
   });
 
+  const FAILED_ADD = "Impossibile aggiungere l'annuncio ai preferiti. Per favore riprovare.";
+  for (const [name, fault, status] of [
+    ['a server error', { status: 500 }, 500],
+    ['a reply that is not an ad', { malformed: true }, null],
+    ['no answer', { hang: true }, null],
+  ] as const) {
+    test(`a favourite change met by ${name} is told, and the star stays as it was`, async ({
+      page,
+      fake,
+      consoleErrors,
+    }) => {
+      const ad = await adForTheBuyer(page);
+      const detail = await openAsBuyer(page, fake, ad.id);
+      await detail.expectFavourite(false);
+      await fake.fault({ path: `/api/tickets/${ad.id}/observers`, method: 'POST', ...fault });
+      await detail.star.click();
+      await expect(page.locator('ion-toast').filter({ hasText: FAILED_ADD })).toHaveCount(1, {
+        timeout: 8000,
+      });
+      await detail.expectFavourite(false);
+      if (status !== null) acceptFailedLoads(consoleErrors, status);
+    });
+  }
+
   test('a signed-in user reports the ad; a guest is asked to sign in', async ({ page, fake }) => {
     const ad = await adForTheBuyer(page);
     const guest = new DetailScreen(page);

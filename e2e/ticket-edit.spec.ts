@@ -57,10 +57,13 @@ test.describe('editing an own ad', () => {
       ],
       ['an id that is no ad', async () => '/tickets/edit/999999'],
       ['an id that is no number', async () => '/tickets/edit/abc'],
+      ['an id too long to name a record', async () => '/tickets/edit/12345678901234567890'],
     ] as const) {
       test(`for ${what}`, async ({ page, fake, consoleErrors }) => {
-        const form = await TicketFormScreen.signedIn(page, await address(page), false);
+        const followed = await address(page);
+        const form = await TicketFormScreen.signedIn(page, followed, false);
         await expect(page.locator('app-page-not-found')).toBeVisible();
+        expect(new URL(page.url()).pathname).toBe(followed);
         await expect(form.screen).toHaveCount(0);
         if (address.toString().includes('999999')) acceptFailedLoads(consoleErrors, 404);
         expect((await fake.requests()).filter((r) => r.method === 'PUT')).toEqual([]);

@@ -1,4 +1,5 @@
-import { expect, expectAccessible, SEED, test } from './support/fake-test';
+import { expect, expectAccessible, SEED, SEED_PASSWORD, test } from './support/fake-test';
+import { storeCredentials } from './support/stored-credentials';
 import {
   adForTheBuyer,
   buyerToken,
@@ -108,6 +109,25 @@ test.describe('contacting the seller', () => {
       (await saved.json()) as { ticket: { id: number }; lastMessage: { content: string } }[]
     ).find((found) => found.ticket.id === ad.id);
     expect(conversation?.lastMessage.content).toBe('Salve, i biglietti sono ancora disponibili?');
+  });
+
+  test('the seller on his own ad is told in the form why it cannot be sent', async ({ page, fake }) => {
+    const ad = (await newestTickets(page)).find(
+      (ticket) => !ticket.closed && !ticket.expired && ticket.seller.id === SEED.seller.id,
+    )!;
+    await storeCredentials(page, { username: SEED.seller.email, password: SEED_PASSWORD, authType: 0 });
+    const detail = new DetailScreen(page);
+    await detail.open(ad.id);
+    await expect(detail.content).toBeVisible();
+    const presented = presentation(page, 'ionModalDidPresent');
+    await detail.content.getByRole('button', { name: 'Contatta' }).click();
+    await presented;
+
+    const modal = page.locator('page-ticket-contact-modal');
+    await expect(modal.getByText('È un tuo annuncio', { exact: true })).toBeVisible();
+    await expect(modal.getByRole('button', { name: 'Invia' })).toBeDisabled();
+    await expectAccessible(page);
+    expect((await fake.requests()).filter((request) => request.method === 'POST')).toEqual([]);
   });
 
   test('a guest is asked to sign in, and "Accedi" comes back to the ad', async ({ page, fake }) => {

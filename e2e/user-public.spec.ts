@@ -71,6 +71,35 @@ test.describe("a seller's public profile", () => {
     expect((await fake.requests()).filter((request) => request.path.startsWith('/api/users'))).toEqual([]);
   });
 
+  test('a seller and ads that both fail to load are told by one toast besides the line', async ({
+    page,
+    fake,
+    consoleErrors,
+  }) => {
+    const user = `/api/users/${SEED.seller.id}`;
+    await fake.fault({ path: user, status: 500 });
+    await fake.fault({ path: `${user}/tickets/sell`, status: 503 });
+    await page.goto(`/user/${SEED.seller.id}`);
+    await expect(profile(page).getByText('Non è stato possibile caricare il profilo.')).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await fake.requests())
+          .filter((request) => request.path.startsWith(user))
+          .map((request) => request.status)
+          .sort(),
+      )
+      .toEqual([500, 503]);
+    const toasts = page.locator('ion-toast');
+    await expect(toasts.first()).toBeVisible();
+    await expect(toasts).toHaveCount(1);
+    await expect(toasts).toContainText(
+      "Si è verificato un'errore durante il caricamento dell'utente. Per favore riprovare",
+    );
+    await expectAccessible(page);
+    acceptFailedLoads(consoleErrors, 500);
+    acceptFailedLoads(consoleErrors, 503);
+  });
+
   test('a seller who cannot be loaded is told, with a retry in place of the card', async ({
     page,
     fake,

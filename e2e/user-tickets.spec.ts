@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { Overlay } from './support/overlay';
+import { dismissOverlay, Overlay } from './support/overlay';
 import { Shell, signIn, signOut, startSignedIn } from './pages/shell.page';
 import { acceptFailedLoads } from './pages/search.page';
 import { expectAccessible } from './support/fixtures';
@@ -151,6 +151,29 @@ test.describe('my tickets on sale', () => {
     acceptFailedLoads(consoleErrors, 503);
   });
 
+  // The request layer's own text of such a failure names the API's address.
+  for (const [what, fault, status] of [
+    ['a reply that is not JSON', { malformed: true }, undefined],
+    ['a missing resource', { status: 404 }, 404],
+    ['a refusal', { status: 403 }, 403],
+  ] as const) {
+    test(`${what} is told with the screen's own words alone, no technical detail or address`, async ({
+      page,
+      isMobile,
+      fake,
+      consoleErrors,
+    }) => {
+      const shell = new Shell(page, !isMobile);
+      await startSignedIn(shell, SEED.seller.email);
+      await fake.fault({ path: `/api/users/${SEED.seller.id}/tickets/sell`, times: 5, ...fault });
+      await shell.select('my-tickets');
+      await expect(page.locator('ion-toast')).toHaveText(
+        'Impossibile scaricare i biglietti attualmente in vendita. Per favore riprovare.',
+      );
+      if (status) acceptFailedLoads(consoleErrors, status);
+    });
+  }
+
   test('signing out and in as another user shows only that user’s ads', async ({ page, isMobile }) => {
     const marios = (await adsOf(page, SEED.seller.id)).map((ad) => ad.title);
     const giulias = (await adsOf(page, SEED.buyer.id)).filter((ad) => !ad.expired).map((ad) => ad.title);
@@ -188,11 +211,11 @@ test.describe('the sharing hint of my tickets', () => {
   test('shows once there are ads on sale, and never again', async ({ page, isMobile }) => {
     const shell = new Shell(page, !isMobile);
     await startSignedIn(shell, SEED.seller.email);
-    await page.locator('ion-popover').evaluate((popover) => (popover as Overlay).dismiss());
+    await dismissOverlay(page.locator('ion-popover'));
     await shell.select('my-tickets');
     const hint = page.locator('ion-popover popover');
     await expect(hint).toContainText('Condividi i tuoi annunci');
-    await page.locator('ion-popover').evaluate((popover) => (popover as Overlay).dismiss());
+    await dismissOverlay(page.locator('ion-popover'));
     await page.reload();
     await expect(sellPage(page).locator('.row').first()).toBeVisible();
     await expect(hint).toHaveCount(0);

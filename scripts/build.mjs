@@ -4,7 +4,7 @@
 // code shared by the lazy screens into a hundred and more files of a few hundred bytes, and a
 // phone on a slow network pays a round trip for each before the first screen shows.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { mergeRouteChunks } from './route-chunks.mjs';
 import { updateWorkerManifest, writePages } from './start-pages.mjs';
@@ -17,7 +17,9 @@ const output = outputPath();
 const browser = join(output, 'browser');
 const metafile = /** @type {import('./route-chunks.mjs').Metafile} */ (readJson(join(output, 'stats.json')));
 const merged = await mergeRouteChunks(browser, metafile, startRoutes());
-updateWorkerManifest(browser, merged, writePages(browser, merged));
+const pages = writePages(browser, merged);
+preloadWrittenPagesModules(output);
+updateWorkerManifest(browser, merged, pages);
 releasePagesFromHashCheck(browser);
 
 /**
@@ -65,4 +67,41 @@ function releasePagesFromHashCheck(browser) {
       delete manifest.hashTable[url];
   }
   writeFileSync(manifestFile, JSON.stringify(manifest, null, 2));
+}
+
+// A page written at build time names the module of its screen, which the router would fetch only
+// once the main script runs, and then the modules it imports, a round trip each: the page asks for
+// them all at once, beside the main script, so that the client can draw the screen as soon as it
+// starts. The screen's module is the one that defines the page's element.
+/** @param {string} output */
+function preloadWrittenPagesModules(output) {
+  const browser = join(output, 'browser');
+  const routesFile = join(output, 'prerendered-routes.json');
+  if (!existsSync(routesFile)) return;
+  /** @type {unknown} */
+  const parsed = JSON.parse(readFileSync(routesFile, 'utf8'));
+  const routes = Object.keys(/** @type {{ routes: Record<string, unknown> }} */ (parsed).routes);
+  const scripts = readdirSync(browser).filter((file) => file.endsWith('.js'));
+  const source = (/** @type {string} */ file) => readFileSync(join(browser, file), 'utf8');
+  /** @param {string} file @param {Set<string>} found */
+  const withImports = (file, found) => {
+    if (found.has(file) || file.startsWith('main-')) return found;
+    found.add(file);
+    for (const [, imported] of source(file).matchAll(/(?:from|import)\s*"\.\/([\w-]+\.js)"/g))
+      withImports(imported, found);
+    return found;
+  };
+  for (const route of routes) {
+    const file = join(browser, route, 'index.html');
+    if (!existsSync(file)) continue;
+    const html = readFileSync(file, 'utf8');
+    const element = /<ion-router-outlet[^>]*><(page-[\w-]+)/.exec(html)?.[1];
+    const module =
+      element && scripts.find((script) => source(script).includes(`selectors:[[\`${element}\`]]`));
+    if (!module) continue;
+    const links = [...withImports(module, new Set())]
+      .map((chunk) => `<link rel="modulepreload" href="${chunk}">`)
+      .filter((link) => !html.includes(link));
+    writeFileSync(file, html.replace(/<script src="main-/, `${links.join('')}<script src="main-`));
+  }
 }

@@ -1,8 +1,10 @@
 """Writes the icon font the client ships: the Material Icons font cut down to the ligatures the
-category catalogue names, about 2 kB instead of 128 kB, inlined in the global styles so that the
-icons are drawn with the first frame, with no request of their own and no text held back.
+client draws, about 2 kB instead of 128 kB, inlined in the global styles so that the icons are
+drawn with the first frame, with no request of their own and no text held back. The ligatures
+are those of the category catalogue, of the home screen's own cards and any written as the text
+of a `material-icons` element in a template.
 
-Run it again after changing an icon in src/shared/category-catalogue.ts:
+Run it again after changing one of them:
 
     apt-get install python3-fonttools python3-brotli
     /usr/bin/python3 scripts/subset-icon-font.py
@@ -19,14 +21,28 @@ from fontTools.ttLib import TTFont
 ROOT = Path(__file__).resolve().parent.parent
 SOURCE = ROOT / "node_modules/material-icons/iconfont/material-icons.woff2"
 CATALOGUE = ROOT / "src/shared/category-catalogue.ts"
+HOME_CARDS = ROOT / "src/pages/home/home-cards.ts"
+TEMPLATES = ROOT / "src"
 TARGET = ROOT / "src/components/category-icons-font.scss"
 
 
+def found(pattern: str, path: Path) -> list[str]:
+    names = re.findall(pattern, path.read_text(), re.M)
+    if not names:
+        raise SystemExit(f"no icon names found in {path}")
+    return names
+
+
+def template_names() -> list[str]:
+    """Ligatures written as they are in a template, not bound from a record."""
+    pattern = re.compile(r"""<[a-z-]+\s[^>]*class="[^"]*\bmaterial-icons\b[^"]*"[^>]*>\s*([a-z0-9_]+)\s*<""")
+    return [name for template in sorted(TEMPLATES.rglob("*.html")) for name in pattern.findall(template.read_text())]
+
+
 def icon_names() -> list[str]:
-    rows = re.findall(r"^\s*\[\d+, '[^']*', \d+, '[^']*', '[^']*', '([a-z0-9_]+)', '#", CATALOGUE.read_text(), re.M)
-    if not rows:
-        raise SystemExit(f"no icon names found in {CATALOGUE}")
-    return sorted(set(rows))
+    catalogue = found(r"^\s*\[\d+, '[^']*', \d+, '[^']*', '[^']*', '([a-z0-9_]+)', '#", CATALOGUE)
+    home = found(r"\bicon: '([a-z0-9_]+)'", HOME_CARDS)
+    return sorted(set(catalogue + home + template_names()))
 
 
 def ligature_glyphs(font: TTFont, names: list[str]) -> dict[str, str]:
@@ -68,7 +84,7 @@ def main() -> None:
     font.save(data)
     encoded = base64.b64encode(data.getvalue()).decode("ascii")
     TARGET.write_text(
-        "// Written by scripts/subset-icon-font.py: the Material Icons ligatures of the category icons\n"
+        "// Written by scripts/subset-icon-font.py: the Material Icons ligatures the client draws\n"
         f"// ({', '.join(names)}).\n"
         "@font-face {\n"
         "  font-family: 'Material Icons';\n"

@@ -47,10 +47,16 @@ export class Shell {
     await expect.poll(() => this.tabs()).toEqual(tabs);
   }
 
+  /** A tab's button, wherever the device shows it. */
+  tabButton(tab: string): Locator {
+    return this.desktop
+      ? this.headerButtons.and(this.page.locator(`[data-tab="${tab}"]`))
+      : this.tabBar.locator(`#tab-button-${tab}`);
+  }
+
   /** Presses a tab's button, wherever the device shows it. */
   async select(tab: string): Promise<void> {
-    if (this.desktop) await pressShown(this.headerButtons.and(this.page.locator(`[data-tab="${tab}"]`)));
-    else await this.tabBar.locator(`#tab-button-${tab}`).click();
+    await pressShown(this.tabButton(tab));
     // A tab whose screen is not loaded yet shows it only once its code has come: until its
     // address is there, the page before it is still the only one shown.
     await expect(this.page).toHaveURL(new RegExp(`/app/${tab}([/?]|$)`));
@@ -80,8 +86,12 @@ export class Shell {
 
 /** Presses the shown page's own element, once the page before it has finished leaving. */
 async function pressShown(locator: Locator): Promise<void> {
-  await expect(locator).toHaveCount(1);
-  await locator.click();
+  // A page that starts entering just then brings its own copy of the element: press again once
+  // it is alone. A click refused for that has pressed nothing.
+  await expect(async () => {
+    await expect(locator).toHaveCount(1, { timeout: 2_000 });
+    await locator.click({ timeout: 2_000 });
+  }).toPass();
 }
 
 /** Starts the client with a user's credentials stored, so that it signs in by itself. */

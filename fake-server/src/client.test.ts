@@ -98,4 +98,24 @@ describe('the fake serving a built client', () => {
       expect(await reply.text()).toBe(page('ad start page').replace(NONCE_PLACEHOLDER, nonce ?? '?'));
     });
   });
+
+  // A redirect costs a slow phone a round trip before the page; a folder's page stands at its address.
+  it.each(['/terms', '/terms/'])(
+    "answers %s with the folder's page at once, with no redirect",
+    async (path) => {
+      await serve({ 'index.html': page('landing'), 'terms/index.html': page('terms') });
+      const reply = await fetch(server.url + path, { redirect: 'manual' });
+      expect(reply.status).toBe(200);
+      expect(reply.headers.get('location')).toBeNull();
+      expect(reply.headers.get('content-security-policy')).toContain("form-action 'self'");
+      expect(/<title>(.*)<\/title>/.exec(await reply.text())?.[1]).toBe('terms');
+    },
+  );
+
+  it("leaves a missing file a 404 and serves a folder's other files as they are", async () => {
+    await serve({ 'index.html': page('landing'), 'terms/index.html': page('terms'), 'assets/a.txt': 'a' });
+    expect((await fetch(`${server.url}/assets/missing.txt`, { redirect: 'manual' })).status).toBe(404);
+    const file = await fetch(`${server.url}/assets/a.txt`, { redirect: 'manual' });
+    expect([file.status, await file.text()]).toEqual([200, 'a']);
+  });
 });

@@ -22,6 +22,8 @@ function contentSecurityPolicy(nonce: string): string {
     "connect-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
+    // default-src does not cover where a form may be sent.
+    "form-action 'self'",
     "frame-ancestors 'none'",
   ].join('; ');
 }
@@ -40,7 +42,8 @@ export function serveClient(app: Express, clientDir: string): void {
     if (existsSync(file)) sendPage(res, file);
     else next();
   });
-  app.use(express.static(clientDir, { index: false }));
+  // A folder's page is answered at the folder's address below, with no redirect to its slash.
+  app.use(express.static(clientDir, { index: false, redirect: false }));
   // Addresses of the client's own routes get the client; a missing file stays a 404.
   app.use((req, res, next) => {
     const last = req.path.split('/').pop() ?? '';

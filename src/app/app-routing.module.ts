@@ -73,7 +73,15 @@ export const ROOT_ROUTES: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(ROOT_ROUTES, { preloadingStrategy: IdlePreloading })],
+  // A navigation that fails is told (`provideNavigationFailures`), not thrown at whoever asked for it.
+  imports: [
+    RouterModule.forRoot(ROOT_ROUTES, {
+      preloadingStrategy: IdlePreloading,
+      resolveNavigationPromiseOnError: true,
+      // A guard that keeps the screen on a press of the browser's back puts its address back.
+      canceledNavigationResolution: 'computed',
+    }),
+  ],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

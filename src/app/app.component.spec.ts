@@ -1,11 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
+import { Actions } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { DEVICE_INFO, DeviceInfo } from '../platform/device-info';
 import { SPLASH_SCREEN } from '../platform/splash-screen';
 import { STATUS_BAR } from '../platform/status-bar';
+import { EMPTY } from 'rxjs';
 import { SessionService } from '../services/session.service';
+import { ScreenFeedback } from '../shared/feedback';
 import { Login } from '../state/actions/auth.actions';
 import { initialAuthState } from '../state/auth/auth.reducer';
 import { AuthType, Credentials } from '../state/models';
@@ -28,6 +31,8 @@ describe('AppComponent start-up', () => {
         { provide: STATUS_BAR, useValue: { styleDefault: async () => void calls.push('status bar') } },
         { provide: SPLASH_SCREEN, useValue: { hide: async () => void calls.push('splash') } },
         { provide: SessionService, useValue: { init: async () => void calls.push('session') } },
+        { provide: Actions, useValue: new Actions(EMPTY) },
+        { provide: ScreenFeedback, useValue: { toast: async () => undefined } },
       ],
     });
     const store = TestBed.inject(MockStore);

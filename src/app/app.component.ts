@@ -1,16 +1,11 @@
 import { isPlatformBrowser } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, PLATFORM_ID } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { Store } from '@ngrx/store';
-import { take } from 'rxjs';
 import { DEVICE_INFO } from '../platform/device-info';
 import { SPLASH_SCREEN } from '../platform/splash-screen';
 import { STATUS_BAR } from '../platform/status-bar';
 import { SessionService } from '../services/session.service';
-import { Login } from '../state/actions/auth.actions';
-import { selectCredentials } from '../state/auth/auth.selectors';
-import { AuthType } from '../state/models';
-import type { AppState } from '../state/app.state';
+import { AutomaticSignIn } from '../shared/automatic-sign-in.service';
 
 @Component({
   selector: 'app-root',
@@ -24,7 +19,7 @@ export class AppComponent {
   private readonly statusBar = inject(STATUS_BAR);
   private readonly deviceInfo = inject(DEVICE_INFO);
   private readonly session = inject(SessionService);
-  private readonly store = inject<Store<AppState>>(Store);
+  private readonly automaticSignIn = inject(AutomaticSignIn);
 
   constructor() {
     // The pages written at build time are drawn without a device, a session or a stored user.
@@ -46,15 +41,8 @@ export class AppComponent {
     });
   }
 
-  /** The automatic sign-in with the credentials of the previous run, tried once per start. */
+  /** The automatic sign-in with the credentials of the previous run. */
   initUser(): void {
-    this.store
-      .select(selectCredentials)
-      .pipe(take(1))
-      .subscribe((credentials) => {
-        if (credentials?.username && credentials.password && credentials.authType !== AuthType.None) {
-          this.store.dispatch(new Login(credentials));
-        }
-      });
+    this.automaticSignIn.signIn();
   }
 }

@@ -10,6 +10,7 @@ import { StateModule } from '../state/state.module';
 import { AppRouteReuseStrategy } from './app-route-reuse.strategy';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideNavigationFailures } from './navigation-failures';
 import { testHookProviders } from './test-hooks';
 import { provideFeedbackAhead, provideOfflineNotice } from '../shared/feedback';
 import { provideUiKit } from './ui-kit.providers';
@@ -31,6 +32,7 @@ import { provideUiKit } from './ui-kit.providers';
   providers: [
     provideUiKit(),
     provideFeedbackAhead(),
+    provideNavigationFailures(),
     provideOfflineNotice(),
     { provide: RouteReuseStrategy, useClass: AppRouteReuseStrategy },
     provideHttpClient(

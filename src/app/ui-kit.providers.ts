@@ -16,6 +16,10 @@ export function provideUiKit(config: IonicConfig = {}): EnvironmentProviders {
       // The kit hides the components it has not hydrated, unless told that it runs as custom elements.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
+      // The kit's swiping components (the menu, pull-to-refresh, switches, sliders) fetch its
+      // gesture module apart when first drawn, which the search screen does once idle: fetched
+      // now, a connection lost after the first screen leaves them working and logs no failure.
+      void import('@ionic/core/components/p-D0YpjgON.js').catch(() => undefined);
     }),
     provideComponentInputBinding(),
     AngularDelegate,

@@ -3,8 +3,7 @@ import { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 import { RequestOutcomes } from '../shared/feedback';
 import { RequestError } from '../state/models';
-import { failureDetail, ScreenLoad } from './screen-load';
-import { timeoutError } from '../testing/time-out';
+import { ScreenLoad } from './screen-load';
 
 const refused = new HttpErrorResponse({ status: 404, statusText: 'Not Found', url: '/api/users/7' });
 
@@ -69,17 +68,5 @@ describe('a load of the screen', () => {
     load.entered();
     first.next({ ok: false, action: { type: 'LOAD_FAILURE', payload: refused } as Action });
     expect(told).toEqual([]);
-  });
-});
-
-describe('the detail after a failed load', () => {
-  it.each([
-    ['a refusal', refused, refused.message],
-    ['no connection', new HttpErrorResponse({ status: 0 }), ''],
-    ['a server fault', new HttpErrorResponse({ status: 503 }), ''],
-    ['a time-out', timeoutError(), ''],
-    ['nothing', undefined, ''],
-  ])('for %s is %j', (_, error, detail) => {
-    expect(failureDetail(error as RequestError | undefined)).toBe(detail);
   });
 });

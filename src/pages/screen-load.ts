@@ -1,18 +1,8 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { signal } from '@angular/core';
 import { Action } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 import { RequestOutcomes } from '../shared/feedback';
 import { RequestError } from '../state/models';
-
-/**
- * What follows the fixed text of a failed load's toast: the reason of a refusal, and nothing
- * for no connection, a time-out or a fault of the server, which only ask to try again.
- */
-export function failureDetail(error: RequestError | undefined): string {
-  if (!(error instanceof HttpErrorResponse) || error.status === 0 || error.status >= 500) return '';
-  return error.message ?? '';
-}
 
 /**
  * A load a screen started itself. It remembers whether the load failed, so that the screen shows

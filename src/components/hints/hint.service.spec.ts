@@ -48,7 +48,7 @@ describe('HintService', () => {
     expect(storage.set.mock.calls).toEqual(shows ? [['bilvanto_help_home_categories', true]] : []);
   });
 
-  it('opens the popover with the hint texts, and stores the flag only once it is on screen', async () => {
+  it('opens the popover with the hint texts, as a dialog named by its title, and stores the flag only once it is on screen', async () => {
     let shown!: () => void;
     present.mockReturnValue(new Promise<void>((resolve) => (shown = resolve)));
     const showing = hints.showOnce(USER_TICKETS_SHARE_HINT);
@@ -60,6 +60,7 @@ describe('HintService', () => {
         subtitle: 'Utilizza i social per far sapere a tutti cosa vendi',
         text: expect.stringContaining("Cerca l'icona della condivisione in alto a destra per condividere!"),
       },
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Condividi i tuoi annunci' },
     });
     expect(storage.set).not.toHaveBeenCalled();
     shown();

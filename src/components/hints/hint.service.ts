@@ -72,6 +72,8 @@ export class HintService {
       const popover = await this.popovers.create({
         component: PopoverComponent,
         componentProps: { title, subtitle, text },
+        // The kit marks the popover modal but gives it no role: it is a dialog, named by its title.
+        htmlAttributes: { role: 'dialog', 'aria-label': title },
       });
       await popover.present();
       return true;

@@ -9,6 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MainHeaderComponent } from './main-header.component';
+import { SearchFieldNamesDirective } from '../../shared/forms/search-field-names.directive';
 
 @NgModule({
   declarations: [MainHeaderComponent],
@@ -17,6 +18,7 @@ import { MainHeaderComponent } from './main-header.component';
     IonToolbar,
     IonGrid,
     IonSearchbar,
+    SearchFieldNamesDirective,
     IonButtons,
     IonButton,
     IonBackButton,

@@ -51,11 +51,14 @@ describe('NavSegmentComponent', () => {
   });
 
   it.each([
-    [1, 'buy'],
-    [2, 'favourites'],
-  ])('a tap on button %d opens the section page as a new root', (index, route) => {
-    render('buy');
-    (buttons()[index] as HTMLElement).click();
-    expect(navigateRoot).toHaveBeenCalledExactlyOnceWith(['/', 'app', 'my-tickets', route]);
+    ['sell', 1, ['buy']],
+    ['buy', 2, ['favourites']],
+    ['buy', 1, []],
+  ])('on %s, a tap on button %d opens %j as the new root of the section', async (current, index, opened) => {
+    render(current);
+    const button = buttons()[index] as HTMLElement;
+    await vi.waitFor(() => expect(button.classList).toContain('hydrated'));
+    button.click();
+    expect(navigateRoot.mock.calls).toEqual(opened.map((route) => [['/', 'app', 'my-tickets', route]]));
   });
 });

@@ -20,7 +20,8 @@ export class NavSegmentComponent {
   @Input() baseRoot: readonly string[] = [];
 
   /** Opens the page as the section's new root: no back step to the page left. */
-  goTo(route: string): void {
+  goTo(route: unknown): void {
+    if (typeof route !== 'string') return;
     void this.navController.navigateRoot(['/', ...this.baseRoot, route]);
   }
 }

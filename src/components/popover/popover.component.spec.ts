@@ -25,4 +25,21 @@ describe('PopoverComponent', () => {
     expect(element.querySelector('p b')!.textContent).toBe("l'icona");
     expect(element.querySelector('p img')?.getAttribute('onerror') ?? null).toBeNull();
   });
+
+  it('takes the focus from the kit once presented, and its "Chiudi" closes the popover around it', async () => {
+    TestBed.configureTestingModule({ imports: [PopoverComponentModule] });
+    const frame = Object.assign(document.createElement('ion-popover'), { dismiss: vi.fn(async () => true) });
+    document.body.appendChild(frame);
+    const fixture = TestBed.createComponent(PopoverComponent);
+    frame.appendChild(fixture.nativeElement as HTMLElement);
+    fixture.detectChanges();
+    const hint = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.popover')!;
+    frame.dispatchEvent(new CustomEvent('ionPopoverDidPresent'));
+    expect(document.activeElement).toBe(hint);
+    const close = hint.querySelector('button')!;
+    expect(close.textContent).toBe('Chiudi');
+    close.click();
+    expect(frame.dismiss).toHaveBeenCalledOnce();
+    frame.remove();
+  });
 });

@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
 import { copy } from 'ionicons/icons';
 import { openTermsModal, TermsModalDocuments } from '../../components/terms-modal/open-terms-modal';
 import { ENVIRONMENT } from '../../environments/environment.token';
 import { PUBLIC_LINKS } from '../../environments/public-links';
 import { AnalyticsService } from '../../shared/analytics/analytics.service';
-import { Modals } from '../../shared/overlays';
+import { Alerts, Modals } from '../../shared/overlays';
 
 const TAPS_FOR_VERSION = 7;
 
@@ -22,7 +21,7 @@ const TAPS_FOR_VERSION = 7;
 export class BilvantoContactsPage {
   private readonly router = inject(Router);
   private readonly modalController = inject(Modals);
-  private readonly alertController = inject(AlertController);
+  private readonly alertController = inject(Alerts);
   private readonly analytics = inject(AnalyticsService);
   private readonly appVersion = inject(ENVIRONMENT).appVersion;
 

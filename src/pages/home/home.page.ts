@@ -79,6 +79,15 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
     this.visit = undefined;
   }
 
+  /**
+   * The browser leaves a card the keyboard reaches mostly out of its sideways row; a card tapped
+   * or clicked is where the user sees it, and the row stays.
+   */
+  revealCard(event: FocusEvent): void {
+    const card = event.target as HTMLElement;
+    if (card.matches(':focus-visible')) card.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  }
+
   cardTapped(card: HomeCard): Promise<unknown> | void {
     if (this.compravendi === 'vendi' && card.category) return this.goToSell(card.category);
     this.goToTicketSearch(card.category ?? undefined);

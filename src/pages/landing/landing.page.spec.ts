@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { TermsModalPage } from '../../components/terms-modal/terms-modal.page';
 import { PublicLinks } from '../../environments/environment.model';
 import { PUBLIC_LINKS } from '../../environments/public-links';
@@ -30,8 +30,8 @@ describe('LandingPage', () => {
   let createModal: ReturnType<typeof vi.fn>;
   let trackView: ReturnType<typeof vi.fn>;
 
-  function render(native = false) {
-    isGiven = vi.fn();
+  function render(native = false, fragment: string | null = null, given = false) {
+    isGiven = vi.fn().mockResolvedValue(given);
     navigate = vi.fn().mockResolvedValue(true);
     createModal = vi.fn().mockResolvedValue({ present: vi.fn().mockResolvedValue(undefined) });
     trackView = vi.fn();
@@ -40,6 +40,7 @@ describe('LandingPage', () => {
       providers: [
         { provide: ConsentFlags, useValue: { isGiven } },
         { provide: Router, useValue: { navigate, url: '/' } },
+        { provide: ActivatedRoute, useValue: { snapshot: { fragment } } },
         { provide: Modals, useValue: { create: createModal } },
         { provide: AnalyticsService, useValue: { trackView } },
         { provide: PUBLIC_LINKS, useValue: links },
@@ -77,7 +78,44 @@ describe('LandingPage', () => {
       control('Entra in Bilvanto').click();
       await settle();
       expect(isGiven).toHaveBeenCalledTimes(2);
-      expect(navigate.mock.calls).toEqual([[target], [target]]);
+      expect(navigate.mock.calls).toEqual([
+        [target, { replaceUrl: false }],
+        [target, { replaceUrl: false }],
+      ]);
+    },
+  );
+
+  it('"Entra in Bilvanto" is a link to the page\'s own fragment, which the press does not follow', () => {
+    const { control } = render();
+    isGiven.mockResolvedValue(false);
+    const link = control('Entra in Bilvanto');
+    expect(link.getAttribute('href')).toBe('#entra');
+    const press = new MouseEvent('click', { bubbles: true, cancelable: true });
+    link.dispatchEvent(press);
+    expect(press.defaultPrevented).toBe(true);
+  });
+
+  it.each([
+    [true, ['app', 'home']],
+    [false, ['terms']],
+  ])(
+    'a press made before the scripts ran, left in the address, opens %j (consent %s) in place of its entry',
+    async (given, target) => {
+      render(false, 'entra', given);
+      await settle();
+      expect(navigate.mock.calls).toEqual([[target, { replaceUrl: true }]]);
+    },
+  );
+
+  it.each([
+    [false, 'contatti'],
+    [true, 'entra'],
+  ])(
+    'opens nothing by itself inside the app (%s) or with another fragment (%s)',
+    async (native, fragment) => {
+      render(native, fragment);
+      await settle();
+      expect(navigate).not.toHaveBeenCalled();
     },
   );
 

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
 import { openTermsModal, TermsModalDocuments } from '../../components/terms-modal/open-terms-modal';
 import { PUBLIC_LINKS } from '../../environments/public-links';
 import { DEVICE_INFO } from '../../platform/device-info';
@@ -28,13 +28,16 @@ interface InfoLinkList {
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class LandingPage {
+export class LandingPage implements OnInit {
   private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
   private readonly modalController = inject(Modals);
   private readonly analytics = inject(AnalyticsService);
   private readonly consent = inject(ConsentFlags);
 
   readonly native = inject(DEVICE_INFO).isNativeShell();
+  /** Where "Entra in Bilvanto" points: a press made before the scripts ran leaves it in the address. */
+  readonly enterFragment = 'entra';
   readonly links = inject(PUBLIC_LINKS);
   readonly linkLists: InfoLinkList[] = [
     {
@@ -57,14 +60,24 @@ export class LandingPage {
     },
   ];
 
+  ngOnInit(): void {
+    // Its own entry in the history is replaced, so that going back comes to the landing, not here again.
+    if (!this.native && this.route.snapshot.fragment === this.enterFragment) void this.goToBilvanto(true);
+  }
+
+  enter(event: Event): void {
+    event.preventDefault();
+    void this.goToBilvanto();
+  }
+
   ionViewDidEnter(): void {
     this.analytics.trackView(this.router.url);
   }
 
   /** Each press makes its own test: the home tab with both consents stored, the consent screen otherwise. */
-  async goToBilvanto(): Promise<void> {
+  private async goToBilvanto(replaceUrl = false): Promise<void> {
     const accepted = await this.consent.isGiven();
-    await this.router.navigate(accepted ? ['app', 'home'] : ['terms']);
+    await this.router.navigate(accepted ? ['app', 'home'] : ['terms'], { replaceUrl });
   }
 
   goToTerms(): Promise<void> {

@@ -1,10 +1,12 @@
+import { SIGN_IN_FAILED } from '../../shared/automatic-sign-in.service';
+
 /** What the login screen tells the user, word for word. */
 export const LOGIN_MESSAGES = {
   busy: 'Un momento...',
   invalidForm: 'Inserisci le tue credenziali per accedere',
   notFound:
     'Utente non trovato. Riprova ad inserire il nome utente e la password rispettando le maiuscole e le minuscole e premi il pulsate Accedi.',
-  signInFailed: "Si è verificato un'errore durante l'accesso. Per favore riprovare.",
+  signInFailed: SIGN_IN_FAILED,
   unconfirmed: 'Per favore controlla la tua casella email per confermare il tuo account.',
   welcome: (name: string, surname: string) => `Benvenuto, ${name} ${surname}`,
   signUpFailed: "Si è verificato un'errore durante la registrazione. Per favore riprovare.",

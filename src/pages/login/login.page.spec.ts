@@ -7,9 +7,10 @@ import { Action, provideStore, Store } from '@ngrx/store';
 import { AuthService } from '../../services/auth.service';
 import { AnalyticsService } from '../../shared/analytics/analytics.service';
 import { ScreenFeedback } from '../../shared/feedback';
-import { LOGIN, Login, LoginFailure } from '../../state/actions/auth.actions';
+import { LOGIN, Login, LoginFailure, LoginSuccess } from '../../state/actions/auth.actions';
 import { reducers } from '../../state/app.state';
 import { AuthType } from '../../state/models';
+import { settle } from '../../testing/settle';
 import { LOGIN_MESSAGES } from './login-messages';
 import { LoginPageModule } from './login.module';
 import { LoginPage } from './login.page';
@@ -70,6 +71,32 @@ describe('LoginPage', () => {
       LOGIN_MESSAGES.notFound,
     );
     expect(page.loginForm.getRawValue()).toEqual({ username: 'mario@bilvanto.it', password: 'Sbagliata' });
+  });
+
+  it('takes a second tap after a quick sign-in as part of it: no second sign-in, no form check', async () => {
+    const { page, toasts, logins } = setUp();
+    const router = TestBed.inject(Router);
+    vi.spyOn(router, 'navigate').mockResolvedValue(true);
+    vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+    page.loginForm.setValue({ username: 'mario@bilvanto.it', password: 'Otto.888' });
+    page.login();
+    TestBed.inject(Store).dispatch(
+      new LoginSuccess({
+        user: { id: 1, name: 'Mario', surname: 'Rossi', email: 'mario@bilvanto.it', active: true },
+        credentials: { username: 'mario@bilvanto.it', password: 'Otto.888', authType: AuthType.Email },
+      }),
+    );
+    await settle();
+    expect(page.loginForm.getRawValue()).toEqual({ username: '', password: '' });
+    page.login();
+    expect(logins).toHaveLength(1);
+    expect(toasts.filter(([message]) => message === LOGIN_MESSAGES.invalidForm)).toEqual([]);
+
+    // Left and shown again, the screen takes a press anew.
+    page.ionViewWillLeave();
+    await settle();
+    page.login();
+    expect(toasts.filter(([message]) => message === LOGIN_MESSAGES.invalidForm)).toHaveLength(1);
   });
 
   it('records the view with its address and opens the registration', () => {

@@ -5,6 +5,7 @@ import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular'
 import { addIcons } from 'ionicons';
 import { lockClosed, logInOutline, logoFacebook, logoGoogle, person } from 'ionicons/icons';
 import { AnalyticsService } from '../../shared/analytics/analytics.service';
+import { AutomaticSignIn } from '../../shared/automatic-sign-in.service';
 import { ScreenFeedback } from '../../shared/feedback';
 import { PressGate } from '../../shared/press';
 import { SignedInRedirect } from '../../shared/signed-in-redirect';
@@ -39,6 +40,9 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
     }),
   });
   readonly error = this.flow.error;
+  private readonly automatic = inject(AutomaticSignIn);
+  /** The stored account could not be signed in for want of an answer: it can be tried again here. */
+  readonly automaticFailure = this.automatic.failure;
   /** One sign-in at a time, whichever way it goes, from the press to its outcome. */
   private readonly signingIn = new PressGate();
   private readonly forgetting = new PressGate();
@@ -61,13 +65,16 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
     this.flow.leave();
   }
 
+  /** The press is taken before the form is read: a second tap of a sign-in under way is ignored. */
   login(): void {
-    if (this.loginForm.invalid) {
-      void this.feedback.toast(LOGIN_MESSAGES.invalidForm, 'top');
-      return;
-    }
-    const { username, password } = this.loginForm.getRawValue();
-    void this.signingIn.press(() => this.flow.signInWithPassword(username, password));
+    void this.signingIn.press(() => {
+      if (this.loginForm.invalid) {
+        void this.feedback.toast(LOGIN_MESSAGES.invalidForm, 'top');
+        return;
+      }
+      const { username, password } = this.loginForm.getRawValue();
+      return this.flow.signInWithPassword(username, password);
+    });
   }
 
   loginFacebook(): void {
@@ -80,6 +87,10 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
 
   passwordForget(): void {
     void this.forgetting.press(() => this.passwordForgetRequest.ask());
+  }
+
+  retryAutomaticSignIn(): void {
+    this.automatic.signIn();
   }
 
   goToRegistration(): void {

@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { AuthService } from '../../services/auth.service';
 import { isEmailAddress } from '../../shared/forms/email-pattern';
 import { failureMessage } from '../../shared/forms/request-failure';
 import { LOGIN_MESSAGES } from './login-messages';
+import { Alerts } from '../../shared/overlays';
 
 const TEXT = LOGIN_MESSAGES.passwordForget;
 const SEND = 'send';
@@ -11,7 +11,7 @@ const SEND = 'send';
 /** Asks for the address of a forgotten password and has the server mail a reset link to it. */
 @Injectable()
 export class PasswordForgetRequest {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(Alerts);
   private readonly authService = inject(AuthService);
 
   /** Resolves once it is over: the alert closed, and the request it sent answered and told. */

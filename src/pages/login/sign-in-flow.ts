@@ -85,13 +85,16 @@ export class SignInFlow {
   }
 
   private signedIn(user: User): void {
-    this.done();
     // An e-mail account waits for its confirmation; a social one is confirmed by its provider.
     if (user.active === false && user.password) {
+      this.done();
       this.error.set(TEXT.unconfirmed);
       this.signOutUnconfirmed();
       return;
     }
+    // The screen moves on: the sign-in ends when it is left, so that a second tap meanwhile
+    // neither signs in again nor finds the form emptied.
+    this.takeDownOverlay();
     this.onSignedIn();
     this.redirectUser(user);
   }
@@ -179,8 +182,12 @@ export class SignInFlow {
   }
 
   private done(): void {
+    this.takeDownOverlay();
+    this.ended();
+  }
+
+  private takeDownOverlay(): void {
     this.overlay?.done();
     this.overlay = null;
-    this.ended();
   }
 }

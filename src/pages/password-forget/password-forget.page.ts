@@ -11,7 +11,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { AuthService } from '../../services/auth.service';
@@ -19,6 +18,7 @@ import { AnalyticsService } from '../../shared/analytics/analytics.service';
 import { checkPasswordPair, showsError } from '../../shared/forms/password-pair';
 import { failureMessage } from '../../shared/forms/request-failure';
 import { PressGate } from '../../shared/press';
+import { Alerts } from '../../shared/overlays';
 
 const CHANGED = "La password è stata modificata con successo. Ora puoi effettuare l'accesso.";
 const FAILED = "Si è verificato un'errore durante il cambio della password. Per favore riprovare.";
@@ -38,7 +38,7 @@ export class PasswordForgetPage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly authService = inject(AuthService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(Alerts);
   private readonly analytics = inject(AnalyticsService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -81,15 +81,20 @@ export class PasswordForgetPage implements OnInit, ViewDidEnter, ViewWillLeave {
     this.shown = false;
   }
 
+  /**
+   * The press is taken before the form is checked. A change still running when the screen is
+   * closed runs on: its outcome is told all the same.
+   */
   changePassword(): void {
-    if (checkPasswordPair(this.passwordForm) !== 'ok') return;
-    // A change still running when the screen is closed runs on: its outcome is told all the same.
-    void this.changing.press(() =>
-      this.authService.changePassword(this.token, this.passwordForm.controls.password.value).subscribe({
-        next: () => void this.tell(CHANGED),
-        error: (error: unknown) => void this.tell(failureMessage(error, FAILED)),
-      }),
-    );
+    void this.changing.press(() => {
+      if (checkPasswordPair(this.passwordForm) !== 'ok') return;
+      return this.authService
+        .changePassword(this.token, this.passwordForm.controls.password.value)
+        .subscribe({
+          next: () => void this.tell(CHANGED),
+          error: (error: unknown) => void this.tell(failureMessage(error, FAILED)),
+        });
+    });
   }
 
   private async tell(message: string): Promise<void> {

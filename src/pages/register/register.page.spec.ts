@@ -148,7 +148,26 @@ describe('RegisterPage', () => {
     expect(navigate).not.toHaveBeenCalled();
     alerts[0].dismiss();
     await settle();
-    expect(navigate).toHaveBeenCalledWith(['app', 'home']);
+    // The login tab's history goes back to its own page before the home tab is shown.
+    expect(navigate.mock.calls.map(([commands, extras]) => [commands, extras?.replaceUrl])).toEqual([
+      [['app', 'login'], true],
+      [['app', 'home'], undefined],
+    ]);
+  });
+
+  it('takes a second tap after a quick sign-up as part of it until the welcome is closed', async () => {
+    const { page, store, fill, alerts, lines, signUps } = setUp();
+    fill(VALID);
+    page.register();
+    store.dispatch(new SignUpSuccess(PIERO));
+    await settle();
+    page.register();
+    expect(signUps()).toHaveLength(1);
+    expect(lines()).toEqual([]);
+    alerts[0].dismiss();
+    await settle();
+    page.register();
+    expect(lines()).not.toEqual([]);
   });
 
   it.each([

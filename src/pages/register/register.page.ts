@@ -10,7 +10,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
 import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { personAdd } from 'ionicons/icons';
@@ -27,6 +27,7 @@ import { LoadCities } from '../../state/actions/cities.actions';
 import { selectCitiesList } from '../../state/entities/entities.selectors';
 import { MARKED_ON_PRESS, registerForm, signUpData } from './register-form';
 import type { AppState } from '../../state/app.state';
+import { Alerts } from '../../shared/overlays';
 
 export const REGISTER_MESSAGES = {
   welcomeHeader: 'Benvenuto.',
@@ -48,9 +49,10 @@ export const REGISTER_MESSAGES = {
 export class RegisterPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly store = inject<Store<AppState>>(Store);
   private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
   private readonly outcomes = inject(RequestOutcomes);
   private readonly feedback = inject(ScreenFeedback);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(Alerts);
   private readonly analytics = inject(AnalyticsService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -95,28 +97,36 @@ export class RegisterPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
     this.overlay = null;
   }
 
+  /** The press is taken before the form is checked: a second tap of a sign-up under way is ignored. */
   register(): void {
-    const pair = checkPasswordPair(this.registerForm);
-    if (pair === 'invalid') {
-      for (const field of MARKED_ON_PRESS) this.registerForm.controls[field].markAsTouched();
-      return;
-    }
-    if (pair === 'different') return;
     void this.signingUp.press(() => {
+      const pair = checkPasswordPair(this.registerForm);
+      if (pair === 'invalid') {
+        for (const field of MARKED_ON_PRESS) this.registerForm.controls[field].markAsTouched();
+        return;
+      }
+      if (pair === 'different') return;
       this.overlay = this.feedback.busy('Un momento...');
-      return (this.signUp = this.outcomes
-        .dispatch(new SignUp(signUpData(this.registerForm)), SIGN_UP_SUCCESS, SIGN_UP_FAILURE)
-        .subscribe(({ ok, action }) => {
-          this.overlay?.done();
-          this.overlay = null;
-          if (!ok) {
-            void this.feedback.toast(this.failure((action as SignUpFailure).payload), 'top');
-            return;
-          }
-          // The next person on the device finds an empty form, and cannot send the same sign-up again.
-          this.registerForm.reset();
-          void this.welcome();
-        }));
+      // A failure ends the press; a success only once its welcome is closed, so that a second
+      // tap on the emptied form meanwhile marks nothing.
+      const press = (this.signUp = new Subscription());
+      press.add(
+        this.outcomes
+          .dispatch(new SignUp(signUpData(this.registerForm)), SIGN_UP_SUCCESS, SIGN_UP_FAILURE)
+          .subscribe(({ ok, action }) => {
+            this.overlay?.done();
+            this.overlay = null;
+            if (!ok) {
+              press.unsubscribe();
+              void this.feedback.toast(this.failure((action as SignUpFailure).payload), 'top');
+              return;
+            }
+            // The next person on the device finds an empty form, and cannot send the same sign-up again.
+            this.registerForm.reset();
+            void this.welcome().finally(() => press.unsubscribe());
+          }),
+      );
+      return press;
     });
   }
 
@@ -132,9 +142,19 @@ export class RegisterPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
       message: REGISTER_MESSAGES.welcome,
       buttons: ['OK'],
     });
-    void alert.onDidDismiss().then(() => {
-      if (this.shown) void this.router.navigate(['app', 'home']);
+    const closed = alert.onDidDismiss().then(() => {
+      if (this.shown) void this.goHome();
     });
     await alert.present();
+    await closed;
+  }
+
+  /**
+   * Home, with the login tab back on its own page: this page is taken off the tab's history (and
+   * the browser's), so that the tab never shows the emptied registration again.
+   */
+  private async goHome(): Promise<void> {
+    await this.nav.navigateBack(['app', 'login'], { animated: false, replaceUrl: true });
+    await this.router.navigate(['app', 'home']);
   }
 }

@@ -23,6 +23,7 @@ import { PhotoUrlFormatterModule } from '../../formatters/photo-url/photo-url.fo
 import { CategoryChooseModalPage } from './category-choose-modal/category-choose-modal.page';
 import { TicketDetailsStepComponent } from './details-step/ticket-details-step.component';
 import { TicketPhotosStepComponent } from './photos-step/ticket-photos-step.component';
+import { askBeforeLeaving } from '../../shared/forms/leave-guard';
 import { TicketCreatePage } from './ticket-create.page';
 import { WheelDialogComponent } from './wheel-picker/wheel-dialog.component';
 import { WheelPickerComponent } from './wheel-picker/wheel-picker.component';
@@ -57,7 +58,7 @@ import { WheelPickerComponent } from './wheel-picker/wheel-picker.component';
     PhotoUrlFormatterModule,
     TermsItemComponentModule,
     TermsModalPageModule,
-    RouterModule.forChild([{ path: '', component: TicketCreatePage }]),
+    RouterModule.forChild([{ path: '', component: TicketCreatePage, canDeactivate: [askBeforeLeaving] }]),
   ],
 })
 export class TicketCreatePageModule {}

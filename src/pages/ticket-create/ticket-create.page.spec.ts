@@ -95,7 +95,8 @@ describe('TicketCreatePage', () => {
 
   const stored = (fields = {}) =>
     new LoadTicketSuccess(normalizeReply(ticketFixture({ id: 12, seller: me, ...fields }), TICKET));
-  const notFound = () => expect(navigate).toHaveBeenCalledWith(['**'], { replaceUrl: true });
+  const notFound = () =>
+    expect(navigate).toHaveBeenCalledWith(['**'], { skipLocationChange: true, replaceUrl: true });
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -184,15 +185,20 @@ describe('TicketCreatePage', () => {
       expect(alerts).toEqual([]);
     });
 
-    it('asks before dropping a filled-in detail, and "Esci" leaves', async () => {
+    it('leaves through the route, whose guard asks before dropping a filled-in detail, once', async () => {
       open({});
+      expect(page.unsavedInput()).toBeNull();
       page.ticketForm.controls.title.setValue('Vasco');
       page.prev();
       await settle();
-      expect(alerts[0].header).toBe('Vuoi abbandonare la pagina?');
-      expect(navigateBack).not.toHaveBeenCalled();
-      alerts[0].buttons.find((button) => button.text === 'Esci')!.handler!();
       expect(navigateBack).toHaveBeenCalledOnce();
+      expect(alerts).toEqual([]);
+      expect(page.unsavedInput()).toEqual({
+        message: "Non hai completato l'annuncio. Vuoi uscire senza prima terminare?",
+        stay: "Completa l'annuncio",
+      });
+      page.saving.adSaved.set(true);
+      expect(page.unsavedInput()).toBeNull();
     });
 
     it('goes from the photos back to the details, does nothing while saving, nothing once left', () => {

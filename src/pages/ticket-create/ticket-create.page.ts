@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -23,7 +22,9 @@ import { AnalyticsService } from '../../shared/analytics/analytics.service';
 import { Category } from '../../shared/category-catalogue';
 import { CategoryUtil } from '../../shared/category-util';
 import { ScreenFeedback } from '../../shared/feedback';
+import { HoldsUnsavedInput, LeaveQuestion } from '../../shared/forms/leave-guard';
 import { PressGate } from '../../shared/press';
+import { showNotFound } from '../../shared/not-found';
 import { routeId } from '../../shared/route-id';
 import { LoadCities } from '../../state/actions/cities.actions';
 import { selectCitiesList } from '../../state/entities/entities.selectors';
@@ -37,6 +38,8 @@ import { TicketSaving } from './ticket-saving';
 import { buildPhotosForm, buildTermsForm, buildTicketForm } from './ticket-forms';
 import { Modals } from '../../shared/overlays';
 import type { AppState } from '../../state/app.state';
+
+const UNFINISHED = "Non hai completato l'annuncio. Vuoi uscire senza prima terminare?";
 
 const COMPILED_FIELDS = [
   'title',
@@ -60,14 +63,13 @@ const COMPILED_FIELDS = [
   standalone: false,
   providers: [TicketSaving, EditedAd],
 })
-export class TicketCreatePage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave {
+export class TicketCreatePage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave, HoldsUnsavedInput {
   private readonly store = inject<Store<AppState>>(Store);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly modalController = inject(Modals);
-  private readonly alertController = inject(AlertController);
   private readonly feedback = inject(ScreenFeedback);
   private readonly analytics = inject(AnalyticsService);
   private readonly session = inject(SessionService);
@@ -120,7 +122,7 @@ export class TicketCreatePage implements OnInit, OnDestroy, ViewDidEnter, ViewWi
   ionViewDidEnter(): void {
     this.shown = true;
     if (this.leftForNotFound) {
-      this.showNotFound();
+      void showNotFound(this.router);
       return;
     }
     this.saving.enter();
@@ -139,15 +141,19 @@ export class TicketCreatePage implements OnInit, OnDestroy, ViewDidEnter, ViewWi
     this.backButton?.unsubscribe();
   }
 
+  /** Step 2 goes back to step 1; step 1 leaves, and the route's guard asks when needed. */
   prev(): void {
     if (this.saving.buttonBackDisabled()) return;
     if (this.currentPage() === 2) {
       this.currentPage.set(1);
-    } else if (this.isFormCompiled()) {
-      void this.confirmLeave();
     } else {
       this.redirectToAnnunci();
     }
+  }
+
+  unsavedInput(): LeaveQuestion | null {
+    if (this.saving.adSaved() || this.leftForNotFound || !this.isFormCompiled()) return null;
+    return { message: UNFINISHED, stay: "Completa l'annuncio" };
   }
 
   goToPhotos(): void {
@@ -220,25 +226,6 @@ export class TicketCreatePage implements OnInit, OnDestroy, ViewDidEnter, ViewWi
     this.leftForNotFound = true;
     // A navigation begun while this screen is still coming in would leave it on top; one begun
     // once it was left would take the user away from another screen.
-    if (this.shown) this.showNotFound();
-  }
-
-  private showNotFound(): void {
-    // In place of this screen: going back must not come here again only to leave again.
-    void this.router.navigate(['**'], { replaceUrl: true });
-  }
-
-  private async confirmLeave(): Promise<void> {
-    const alert = await this.alertController.create({
-      header: 'Vuoi abbandonare la pagina?',
-      message: "Non hai completato l'annuncio. Vuoi uscire senza prima terminare?",
-      // Only "Esci" discards what was typed: a tap beside the alert must not.
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Esci', role: 'cancel', handler: () => this.redirectToAnnunci() },
-        { text: "Completa l'annuncio" },
-      ],
-    });
-    await alert.present();
+    if (this.shown) void showNotFound(this.router);
   }
 }

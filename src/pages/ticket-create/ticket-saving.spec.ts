@@ -102,8 +102,11 @@ describe('publishing the ad', () => {
     saving.save(press);
     expect(sent).toHaveLength(1);
     expect(events).toEqual(['overlay up, button inert']);
+    expect(saving.adSaved()).toBe(false);
 
     store.dispatch(new CreateTicketSuccess(saved()));
+    // Leaving now loses nothing: the form's question before leaving is not asked.
+    expect(saving.adSaved()).toBe(true);
     saving.save(press);
     await settle();
     expect(sent).toHaveLength(1);
@@ -139,6 +142,7 @@ describe('publishing the ad', () => {
     expect(toast).toHaveBeenCalledExactlyOnceWith(message);
     expect(events).toEqual(['overlay up, button inert', 'overlay down']);
     expect(saving.buttonBackDisabled()).toBe(false);
+    expect(saving.adSaved()).toBe(false);
     saving.save(request());
     expect(sent).toHaveLength(2);
   });

@@ -1,6 +1,5 @@
-import { computed, DestroyRef, inject, Injectable } from '@angular/core';
+import { computed, DestroyRef, inject, Injectable, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Subscription } from 'rxjs';
 import { Category } from '../../shared/category-catalogue';
 import { PressGate } from '../../shared/press';
@@ -21,6 +20,7 @@ import { saveFailureMessage } from './save-failure';
 import { SavedAd, SavedAdShare } from './saved-ad-share';
 import { buildTermsForm, TicketFormGroup } from './ticket-forms';
 import { ticketRecord, updatePayload } from './ticket-record';
+import { Alerts } from '../../shared/overlays';
 
 export interface SaveRequest {
   form: TicketFormGroup;
@@ -46,13 +46,15 @@ const SHARE = 'share';
 export class TicketSaving {
   private readonly outcomes = inject(RequestOutcomes);
   private readonly feedback = inject(ScreenFeedback);
-  private readonly alertController = inject(AlertController);
+  private readonly alertController = inject(Alerts);
   private readonly share = inject(SavedAdShare);
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly presses = new PressGate();
   /** From the accepted press until the save failed; after a success it stays, so nothing saves twice. */
   readonly buttonBackDisabled = computed(() => this.presses.held());
+  /** Once an outcome said the ad is saved: nothing typed is lost by leaving. */
+  readonly adSaved = signal(false);
   showingLoad = false;
   private busy?: BusyOverlay;
   private shown = false;
@@ -112,6 +114,7 @@ export class TicketSaving {
       if (this.shown) void this.feedback.toast(saveFailureMessage(action));
       return;
     }
+    this.adSaved.set(true);
     if (!this.shown) return;
     const header =
       action.type === CREATE_TICKET_SUCCESS

@@ -18,9 +18,12 @@ import {
   LoadTicketSuccess,
   OBSERVE_TICKET,
   OBSERVE_TICKET_REMOVE,
+  ObserveTicketFailure,
+  ObserveTicketRemoveFailure,
   ObserveTicketSuccess,
   LoadFavoritesTickets,
 } from '../../state/actions/tickets.actions';
+import { malformedReply } from '../../state/schemas';
 import { LoginSuccess } from '../../state/actions/auth.actions';
 import { initialAuthState } from '../../state/auth/auth.reducer';
 import { AuthType, User } from '../../state/models';
@@ -68,6 +71,7 @@ describe('TicketDetailPage', () => {
   const modal = { present: vi.fn(async () => undefined) };
   const modals = { create: vi.fn(async () => modal) };
   let sheetButtons: { text: string; handler?: () => void }[] = [];
+  let closeSheet: () => void = () => undefined;
   const ticketService = { reportTicket: vi.fn() };
   const trackView = vi.fn();
 
@@ -92,7 +96,8 @@ describe('TicketDetailPage', () => {
           useValue: {
             create: async (options: { buttons: typeof sheetButtons }) => {
               sheetButtons = options.buttons;
-              return { present: async () => undefined };
+              const closed = new Promise<object>((done) => (closeSheet = () => done({})));
+              return { present: async () => undefined, onDidDismiss: () => closed };
             },
           },
         },
@@ -129,7 +134,7 @@ describe('TicketDetailPage', () => {
 
   it.each(['abc', ''])('opens the not-found page for the id %j and loads nothing', (id) => {
     const { types } = create({ id }, ME);
-    expect(router.navigate).toHaveBeenCalledWith(['**'], { replaceUrl: true });
+    expect(router.navigate).toHaveBeenCalledWith(['**'], { skipLocationChange: true, replaceUrl: true });
     expect(types()).toEqual([]);
   });
 
@@ -198,6 +203,54 @@ describe('TicketDetailPage', () => {
     ]);
   });
 
+  it.each([
+    [
+      'an added favourite the server refused',
+      'add',
+      httpError(500),
+      "Impossibile aggiungere l'annuncio ai preferiti. Per favore riprovare.",
+    ],
+    [
+      'a removed favourite with no connection',
+      'remove',
+      httpError(0),
+      'Nessuna connessione internet disponibile.',
+    ],
+    [
+      'an added favourite whose reply was not an ad',
+      'add',
+      malformedReply('a ticket was expected'),
+      "Impossibile aggiungere l'annuncio ai preferiti. Per favore riprovare.",
+    ],
+  ])('tells %s while shown, and the star stays as it was', (_case, change, error, message) => {
+    const { page, answer, element } = create({ id: '12' }, ME);
+    page.ionViewDidEnter();
+    answer(loadedTicket(12));
+    const starred = () =>
+      element.querySelector('ticket-details-toolbar ion-button.star ion-icon')?.getAttribute('name');
+    const before = starred();
+    const ticket = page.ticket()!;
+    if (change === 'add') {
+      page.addFavorite(ticket);
+      answer(new ObserveTicketFailure(error));
+    } else {
+      page.removeFavorite(ticket);
+      answer(new ObserveTicketRemoveFailure(error));
+    }
+    expect(feedback.toast.mock.calls).toEqual([[message]]);
+    expect(starred()).toBe(before);
+  });
+
+  it('tells no failed favourite over another screen', () => {
+    const { page, answer } = create({ id: '12' }, ME);
+    page.ionViewDidEnter();
+    answer(loadedTicket(12));
+    page.addFavorite(page.ticket()!);
+    page.ionViewWillLeave();
+    answer(new ObserveTicketFailure(httpError(500)));
+    expect(feedback.toast).not.toHaveBeenCalled();
+  });
+
   it('asks a guest to sign in to contact or report, and sends nothing', async () => {
     const { page, answer } = create({ id: '12' });
     answer(loadedTicket(12));
@@ -258,6 +311,31 @@ describe('TicketDetailPage', () => {
     sheetButtons[0].handler!();
     sheetButtons[0].handler!();
     expect(ticketService.reportTicket).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds a quickly answered report until its sheet has closed, which still takes taps meanwhile', async () => {
+    const { page } = create({ id: '12' }, ME);
+    page.presentOther({ id: 12 } as never);
+    await settle();
+    sheetButtons[0].handler!();
+    await settle();
+    sheetButtons[0].handler!();
+    expect(ticketService.reportTicket).toHaveBeenCalledTimes(1);
+    closeSheet();
+    await settle();
+    page.presentOther({ id: 12 } as never);
+    await settle();
+    sheetButtons[0].handler!();
+    expect(ticketService.reportTicket).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks a guest to sign in once for two taps on "Segnala annuncio"', async () => {
+    const { page } = create({ id: '12' });
+    page.presentOther({ id: 12 } as never);
+    await settle();
+    sheetButtons[0].handler!();
+    sheetButtons[0].handler!();
+    expect(feedback.signInAlert).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -11,13 +11,15 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import type { ViewDidEnter } from '@ionic/angular';
+import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { distinctUntilChanged, filter, map } from 'rxjs';
 import { SessionService } from '../../services/session.service';
 import { AnalyticsService } from '../../shared/analytics/analytics.service';
 import { RequestOutcome, RequestOutcomes, ScreenFeedback } from '../../shared/feedback';
+import { failureMessage } from '../../shared/forms/request-failure';
 import { routeId } from '../../shared/route-id';
+import { showNotFound } from '../../shared/not-found';
 import { ChangeSearchCategories } from '../../state/actions/search.actions';
 import {
   LOAD_TICKET_FAILURE,
@@ -29,7 +31,9 @@ import {
   OBSERVE_TICKET_REMOVE_SUCCESS,
   OBSERVE_TICKET_SUCCESS,
   ObserveTicket,
+  ObserveTicketFailure,
   ObserveTicketRemove,
+  ObserveTicketRemoveFailure,
 } from '../../state/actions/tickets.actions';
 import { selectLoggedUser } from '../../state/auth/auth.selectors';
 import { UserWithCity } from '../../state/entities/entity-records';
@@ -46,6 +50,9 @@ import type { AppState } from '../../state/app.state';
 export type DetailContent = 'ticket' | 'loading' | 'not-found' | 'failed';
 
 /** One ad, opened from a list or by its address, with everything its widgets let the user do. */
+const FAVOURITE_NOT_ADDED = "Impossibile aggiungere l'annuncio ai preferiti. Per favore riprovare.";
+const FAVOURITE_NOT_REMOVED = "Impossibile rimuovere l'annuncio dai preferiti. Per favore riprovare.";
+
 @Component({
   selector: 'page-ticket-detail',
   templateUrl: './ticket-detail.page.html',
@@ -54,7 +61,7 @@ export type DetailContent = 'ticket' | 'loading' | 'not-found' | 'failed';
   standalone: false,
   providers: [TicketReport],
 })
-export class TicketDetailPage implements OnInit, ViewDidEnter {
+export class TicketDetailPage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly store = inject<Store<AppState>>(Store);
   private readonly outcomes = inject(RequestOutcomes);
   private readonly route = inject(ActivatedRoute);
@@ -76,6 +83,7 @@ export class TicketDetailPage implements OnInit, ViewDidEnter {
   private readonly loaded = signal<RequestOutcome | null>(null);
   /** Contact, the "more" sheet and the star each take one press until it is over. */
   private readonly presses = new PressGate();
+  private shown = false;
 
   readonly content = computed<DetailContent>(() => {
     if (this.ticket()) return this.isLoading() ? 'loading' : 'ticket';
@@ -91,7 +99,7 @@ export class TicketDetailPage implements OnInit, ViewDidEnter {
     const params = this.route.snapshot.paramMap;
     const id = routeId(params.get('id'));
     if (id === null) {
-      void this.router.navigate(['**'], { replaceUrl: true });
+      void showNotFound(this.router);
       return;
     }
     this.ticketId = id;
@@ -102,7 +110,12 @@ export class TicketDetailPage implements OnInit, ViewDidEnter {
   }
 
   ionViewDidEnter(): void {
+    this.shown = true;
     this.analytics.trackView(this.router.url);
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
   }
 
   loadTicket(): void {
@@ -175,6 +188,7 @@ export class TicketDetailPage implements OnInit, ViewDidEnter {
       new ObserveTicket({ ticketId: ticket.id }),
       OBSERVE_TICKET_SUCCESS,
       OBSERVE_TICKET_FAILURE,
+      FAVOURITE_NOT_ADDED,
     );
   }
 
@@ -183,6 +197,7 @@ export class TicketDetailPage implements OnInit, ViewDidEnter {
       new ObserveTicketRemove({ ticketId: ticket.id }),
       OBSERVE_TICKET_REMOVE_SUCCESS,
       OBSERVE_TICKET_REMOVE_FAILURE,
+      FAVOURITE_NOT_REMOVED,
     );
   }
 
@@ -190,17 +205,23 @@ export class TicketDetailPage implements OnInit, ViewDidEnter {
     void this.presses.press(() => this.ticketReport.presentOther(ticket.id), 'more');
   }
 
+  /** The star shows the store's favourites, so a failed change leaves it as it was; it is told. */
   private changeFavorite(
     request: ObserveTicket | ObserveTicketRemove,
     success: string,
     failure: string,
+    failed: string,
   ): void {
     void this.presses.press(
       () =>
         this.outcomes
           .dispatch(request, success, failure)
           .pipe(takeUntilDestroyed(this.destroyRef))
-          .subscribe(),
+          .subscribe(({ ok, action }) => {
+            const error = (action as ObserveTicketFailure | ObserveTicketRemoveFailure).payload;
+            // An empty error is a session already ended, which has been dealt with.
+            if (!ok && this.shown && error !== '') void this.feedback.toast(failureMessage(error, failed));
+          }),
       'star',
     );
   }

@@ -1,8 +1,9 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { SessionService } from '../../services/session.service';
 import { TicketService } from '../../services/ticket.service';
 import { ScreenFeedback } from '../../shared/feedback';
 import { PressGate } from '../../shared/press';
+import { ActionSheets } from '../../shared/overlays';
 
 const REPORTED =
   "L'annuncio è stato segnalato e verrà controllato da un nostro operatore. Grazie per l'aiuto.";
@@ -14,7 +15,7 @@ const NOT_REPORTED = "Si è verificato un'errore durante la segnalazione dell'an
  */
 @Injectable()
 export class TicketReport {
-  private readonly injector = inject(Injector);
+  private readonly actionSheets = inject(ActionSheets);
   private readonly ticketService = inject(TicketService);
   private readonly session = inject(SessionService);
   private readonly feedback = inject(ScreenFeedback);
@@ -22,36 +23,49 @@ export class TicketReport {
 
   async presentOther(ticketId: number): Promise<void> {
     try {
-      // The sheet's code is fetched with its first opening: the ad draws without it.
-      const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
-      const sheet = await this.injector.get(ActionSheetController).create({
+      let closed: Promise<unknown> = Promise.resolve();
+      const sheet = await this.actionSheets.create({
         buttons: [
-          { text: 'Segnala annuncio', role: 'destructive', handler: () => this.report(ticketId) },
+          { text: 'Segnala annuncio', role: 'destructive', handler: () => this.report(ticketId, closed) },
           { text: 'Annulla', role: 'cancel' },
         ],
       });
+      closed = sheet.onDidDismiss();
       await sheet.present();
-      await sheet.onDidDismiss();
+      await closed;
     } catch {
       // A sheet that cannot open leaves the screen as it was.
     }
   }
 
-  report(ticketId: number): void {
-    const me = this.session.me;
-    if (!me) {
-      void this.feedback.signInAlert(
-        'Segnala',
-        "Devi effettuare l'accesso su Bilvanto per poter segnalare questo annuncio",
-      );
-      return;
-    }
-    void this.reports.press(() =>
-      this.ticketService.reportTicket(ticketId, me.id).subscribe({
-        next: () => undefined,
-        complete: () => void this.feedback.toast(REPORTED, 'top'),
-        error: () => void this.feedback.toast(NOT_REPORTED, 'top'),
-      }),
-    );
+  /**
+   * A closing sheet still takes taps on its buttons: the report is over only once both its answer
+   * has come and the sheet it was asked from (`closed`) is gone, so that a second tap sends nothing.
+   */
+  report(ticketId: number, closed: PromiseLike<unknown> = Promise.resolve()): void {
+    void this.reports.press(() => {
+      const me = this.session.me;
+      if (!me) {
+        return Promise.all([
+          this.feedback.signInAlert(
+            'Segnala',
+            "Devi effettuare l'accesso su Bilvanto per poter segnalare questo annuncio",
+          ),
+          closed,
+        ]);
+      }
+      const answered = new Promise<void>((over) => {
+        const told = (message: string) => {
+          over();
+          void this.feedback.toast(message, 'top');
+        };
+        this.ticketService.reportTicket(ticketId, me.id).subscribe({
+          next: () => undefined,
+          complete: () => told(REPORTED),
+          error: () => told(NOT_REPORTED),
+        });
+      });
+      return Promise.all([answered, closed]);
+    });
   }
 }

@@ -131,7 +131,8 @@ describe('TicketSearchPage', () => {
       screen.at('/app/home/tickets');
       screen.reply(new LoadTicketsSuccess(searchReply(1, 0)));
       screen.element.querySelector<HTMLElement>('.alert-entry')!.click();
-      await screen.fixture.whenStable();
+      // The alert's code and its screen's bookkeeping are both fetched on first use.
+      await vi.waitFor(() => expect(screen.alertCreate).toHaveBeenCalled());
       const options = screen.alertCreate.mock.calls[0][0] as {
         header: string;
         message: string;

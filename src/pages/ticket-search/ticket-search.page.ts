@@ -117,6 +117,8 @@ export class TicketSearchPage implements OnInit, ViewDidEnter, ViewWillLeave {
   private following?: Subscription;
 
   @ViewChild(MainHeaderComponent) private header?: MainHeaderComponent;
+  // By its name, so that the bar stays a deferred block's own.
+  @ViewChild('filterBar') private filterBar?: Pick<TicketSearchFiltersComponent, 'focusMenuButton'>;
 
   private readonly instance = ++pagesCreated;
   readonly contentId = this.instance === 1 ? 'content' : `content-${this.instance}`;
@@ -161,6 +163,11 @@ export class TicketSearchPage implements OnInit, ViewDidEnter, ViewWillLeave {
     this.store.dispatch(new LoadCities());
     this.downloadTickets(true);
     void this.afterFirstScreen.nextIdleMoment().then(() => this.restDrawn.set(true));
+  }
+
+  /** Where the keyboard goes back to once the filter menu has closed. */
+  focusFilterBar(): void {
+    this.filterBar?.focusMenuButton();
   }
 
   /** "Filtra" pressed before the menu was drawn: it is drawn at once and opens. */

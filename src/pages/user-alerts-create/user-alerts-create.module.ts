@@ -14,6 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SelectCityComponentModule } from '../../components/select-city/select-city.component.module';
 import { SelectCityModalComponentModule } from '../../components/select-city/select-city-modal/select-city-modal.component.module';
+import { askBeforeLeaving } from '../../shared/forms/leave-guard';
 import { UserAlertsCreatePage } from './user-alerts-create.page';
 
 @NgModule({
@@ -33,7 +34,7 @@ import { UserAlertsCreatePage } from './user-alerts-create.page';
     IonIcon,
     SelectCityComponentModule,
     SelectCityModalComponentModule,
-    RouterModule.forChild([{ path: '', component: UserAlertsCreatePage }]),
+    RouterModule.forChild([{ path: '', component: UserAlertsCreatePage, canDeactivate: [askBeforeLeaving] }]),
   ],
 })
 export class UserAlertsCreatePageModule {}

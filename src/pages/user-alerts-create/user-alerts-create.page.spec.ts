@@ -97,6 +97,31 @@ describe('UserAlertsCreatePage', () => {
     });
   });
 
+  describe('the question before leaving', () => {
+    it.each([
+      ['an empty text', '', false],
+      ['blanks', '   ', false],
+      ['a text', 'Coldplay', true],
+    ])('is asked for %s', (_, text, asked) => {
+      fill(text);
+      expect(page.unsavedInput()).toEqual(
+        asked
+          ? { message: "Non hai salvato l'alert. Vuoi uscire senza salvarlo?", stay: "Completa l'alert" }
+          : null,
+      );
+    });
+
+    it('is asked after a failed save, and no more once the alert is saved', () => {
+      fill('Coldplay');
+      page.salvaNotifica();
+      store.dispatch(new AddAlertFailure(''));
+      expect(page.unsavedInput()).not.toBeNull();
+      page.salvaNotifica();
+      store.dispatch(saved);
+      expect(page.unsavedInput()).toBeNull();
+    });
+  });
+
   describe('the outcome', () => {
     afterEach(() => vi.useRealTimers());
 

@@ -10,6 +10,7 @@ import { SessionService } from '../../services/session.service';
 import { AnalyticsService } from '../../shared/analytics/analytics.service';
 import { RequestOutcomes } from '../../shared/feedback/request-outcomes.service';
 import { ScreenFeedback } from '../../shared/feedback/screen-feedback.service';
+import { HoldsUnsavedInput, LeaveQuestion } from '../../shared/forms/leave-guard';
 import { showsError } from '../../shared/forms/password-pair';
 import { PressGate } from '../../shared/press';
 import { ADD_ALERT_FAILURE, ADD_ALERT_SUCCESS, AddAlert } from '../../state/actions/alerts.actions';
@@ -34,7 +35,7 @@ const TOAST_DURATION = 3000;
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class UserAlertsCreatePage implements OnInit, ViewDidEnter, ViewWillLeave {
+export class UserAlertsCreatePage implements OnInit, ViewDidEnter, ViewWillLeave, HoldsUnsavedInput {
   private readonly store = inject<Store<AppState>>(Store);
   private readonly outcomes = inject(RequestOutcomes);
   private readonly router = inject(Router);
@@ -48,6 +49,7 @@ export class UserAlertsCreatePage implements OnInit, ViewDidEnter, ViewWillLeave
   readonly saving = new PressGate();
   readonly shows = showsError;
   private shown = false;
+  private saved = false;
 
   constructor() {
     addIcons({ notifications });
@@ -66,18 +68,25 @@ export class UserAlertsCreatePage implements OnInit, ViewDidEnter, ViewWillLeave
     this.shown = false;
   }
 
+  /** A typed text is what would be lost; a saved alert loses nothing. */
+  unsavedInput(): LeaveQuestion | null {
+    if (this.saved || !this.alertForm.controls.title.value?.trim()) return null;
+    return { message: "Non hai salvato l'alert. Vuoi uscire senza salvarlo?", stay: "Completa l'alert" };
+  }
+
   /**
-   * One press, one alert: the button is off from the press until the outcome. The outcome is
+   * One press, one alert: the button is off from the press, taken before the form is checked,
+   * until the outcome. The outcome is
    * followed for as long as the form lives, so that a late one still gives the button back; the
    * saved alerts open only while the form is still the screen shown.
    */
   salvaNotifica(): void {
-    const me = this.me;
-    if (this.alertForm.invalid || !me) {
-      this.alertForm.markAllAsTouched();
-      return;
-    }
     void this.saving.press(() => {
+      const me = this.me;
+      if (this.alertForm.invalid || !me) {
+        this.alertForm.markAllAsTouched();
+        return;
+      }
       // A saved alert keeps the press until the screen leads to the alerts.
       const press = new Subscription();
       const over = () => press.unsubscribe();
@@ -85,13 +94,14 @@ export class UserAlertsCreatePage implements OnInit, ViewDidEnter, ViewWillLeave
         this.outcomes
           .dispatch(new AddAlert(newAlert(this.alertForm, me)), ADD_ALERT_SUCCESS, ADD_ALERT_FAILURE)
           .pipe(takeUntilDestroyed(this.destroyRef))
-          .subscribe(({ ok }) => (ok ? this.saved(over) : this.failed(over))),
+          .subscribe(({ ok }) => (ok ? this.savedAlert(over) : this.failed(over))),
       );
       return press;
     });
   }
 
-  private saved(over: () => void): void {
+  private savedAlert(over: () => void): void {
+    this.saved = true;
     if (!this.shown) {
       over();
       return;

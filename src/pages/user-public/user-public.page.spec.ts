@@ -16,12 +16,12 @@ const LOAD_FAILED = "Si è verificato un'errore durante il caricamento dell'uten
 const sellersAds = (...replies: object[]) =>
   new LoadUserTicketsSuccess(normalizeReply(replies, TICKET_ARRAY));
 
-function open(id: string) {
+function open(id: string, entered = true) {
   const screen = new ScreenHarness(UserPublicPage, UserPublicPageModule, {
     params: { id },
     url: `/user/${id}`,
   });
-  screen.page.ionViewDidEnter();
+  if (entered) screen.page.ionViewDidEnter();
   return screen;
 }
 
@@ -31,7 +31,7 @@ const tag = (property: string) =>
 describe('UserPublicPage', () => {
   it.each(['abc', '', ' x9'])('opens the not-found page for the id %j and asks for nothing', (id) => {
     const screen = open(id);
-    expect(screen.navigate).toHaveBeenCalledWith(['**'], { replaceUrl: true });
+    expect(screen.navigate).toHaveBeenCalledWith(['**'], { skipLocationChange: true, replaceUrl: true });
     expect(screen.of(LOAD_USER)).toEqual([]);
     expect(screen.of(LOAD_USER_TICKETS)).toEqual([]);
   });
@@ -76,6 +76,30 @@ describe('UserPublicPage', () => {
     expect(screen.of(LOAD_USER)).toHaveLength(2);
     expect(screen.of(LOAD_USER_TICKETS)).toHaveLength(1);
   });
+
+  it.each([
+    ['while the screen is shown', true],
+    ['before the screen is shown', false],
+  ])(
+    'both reads failing %s are told by one toast, and again by one when the retry fails',
+    (_case, entered) => {
+      const screen = open('9', entered);
+      const failBoth = () => {
+        screen.reply(new LoadUserFailure(new HttpErrorResponse({ status: 500 })));
+        screen.reply(new LoadUserTicketsFailure(new HttpErrorResponse({ status: 0 })));
+      };
+      failBoth();
+      if (!entered) screen.page.ionViewDidEnter();
+      expect(screen.toasts).toEqual([LOAD_FAILED]);
+      expect(screen.text()).toContain('Non è stato possibile caricare il profilo.');
+
+      screen.page.retry();
+      expect(screen.of(LOAD_USER)).toHaveLength(2);
+      expect(screen.of(LOAD_USER_TICKETS)).toHaveLength(2);
+      failBoth();
+      expect(screen.toasts).toEqual([LOAD_FAILED, LOAD_FAILED]);
+    },
+  );
 
   it('a failed ads load shows the card with a retry, toasted once, and not as a seller without ads', () => {
     const screen = open('9');

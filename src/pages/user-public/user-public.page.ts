@@ -14,6 +14,7 @@ import { selectSellerTickets, selectUser } from '../../state/entities/entities.s
 import { StoredUser, TicketWithCity } from '../../state/entities/entity-records';
 import { selectTicketsLoading, selectUsersLoading } from '../../state/pager/pager.selectors';
 import { routeId } from '../../shared/route-id';
+import { showNotFound } from '../../shared/not-found';
 import { ScreenLoad } from '../screen-load';
 import type { AppState } from '../../state/app.state';
 
@@ -35,7 +36,13 @@ export class UserPublicPage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly feedback = inject(ScreenFeedback);
   private readonly outcomes = inject(RequestOutcomes);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly tell = () => void this.feedback.toast(LOAD_FAILED);
+  /** The two reads fail alike (no connection, a server down): one toast tells them, once a round. */
+  private told = false;
+  private readonly tell = () => {
+    if (this.told) return;
+    this.told = true;
+    void this.feedback.toast(LOAD_FAILED);
+  };
 
   userId?: number;
   user?: Signal<StoredUser | undefined>;
@@ -58,7 +65,7 @@ export class UserPublicPage implements OnInit, ViewDidEnter, ViewWillLeave {
     // Digits lead the id and whatever follows them is ignored, as in the links people share.
     const id = routeId(this.route.snapshot.paramMap.get('id'));
     if (id === null) {
-      void this.router.navigate(['**'], { replaceUrl: true });
+      void showNotFound(this.router);
       return;
     }
     this.userId = id;
@@ -81,6 +88,7 @@ export class UserPublicPage implements OnInit, ViewDidEnter, ViewWillLeave {
 
   retry(): void {
     if (this.userId === undefined) return;
+    this.told = false;
     if (this.userLoad.failed()) this.userLoad.start(new LoadUser({ userId: this.userId }));
     if (this.ticketsLoad.failed()) this.ticketsLoad.start(new LoadUserTickets({ userId: this.userId }));
   }

@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { defer, filter, map, Observable, take } from 'rxjs';
+import { answers, numbered } from '../../state/request-ids';
 import type { AppState } from '../../state/app.state';
 import type { AppAction } from '../../state/actions';
 
@@ -20,9 +21,10 @@ export class RequestOutcomes {
   private readonly actions$ = inject<Actions<AppAction>>(Actions);
 
   /**
-   * Dispatches `request` on subscription and emits the first success or failure that follows it,
-   * then completes. The actions are watched before the dispatch, so an outcome given at once is not
-   * missed.
+   * Dispatches `request` on subscription, numbered afresh, and emits its own success or failure,
+   * then completes: the outcome of another request of the same type (another row's, an earlier
+   * press's) is no answer to it. The actions are watched before the dispatch, so an outcome given
+   * at once is not missed.
    */
   dispatch(
     request: Action,
@@ -32,14 +34,18 @@ export class RequestOutcomes {
     const successes = new Set(typeof success === 'string' ? [success] : success);
     const failures = new Set(typeof failure === 'string' ? [failure] : failure);
     return defer(() => {
+      const own = numbered(request);
       const outcome = this.actions$.pipe(
-        filter((action) => successes.has(action.type) || failures.has(action.type)),
+        filter(
+          (action) =>
+            (successes.has(action.type) || failures.has(action.type)) && answers(action, own.requestId),
+        ),
         take(1),
         map((action) => ({ ok: successes.has(action.type), action })),
       );
       return new Observable<RequestOutcome>((subscriber) => {
         const subscription = outcome.subscribe(subscriber);
-        this.store.dispatch(request);
+        this.store.dispatch(own);
         return subscription;
       });
     });

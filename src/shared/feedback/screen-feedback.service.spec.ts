@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { NEVER } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -25,7 +26,7 @@ describe('ScreenFeedback', () => {
   };
   let loadingCreated: ReturnType<typeof deferred<typeof loading>>;
   let alertOptions: { buttons: AlertButton[] } | undefined;
-  const router = { url: '/app/home/tickets', navigate: vi.fn(async () => true) };
+  const router = { url: '/app/home/tickets', navigate: vi.fn(async () => true), events: NEVER };
   const toasts = { create: vi.fn() };
   let feedback: ScreenFeedback;
 
@@ -89,6 +90,34 @@ describe('ScreenFeedback', () => {
   it('survives a toast that cannot be created', async () => {
     toasts.create.mockRejectedValueOnce(new Error('no overlay'));
     await expect(feedback.toast('Errore')).resolves.toBeUndefined();
+  });
+
+  it('tells a message no toast could show in a live region of its own, each for its time', async () => {
+    vi.useFakeTimers();
+    try {
+      const lines = () =>
+        [...document.querySelectorAll('[role="status"].plain-feedback p')].map((line) => line.textContent);
+      toasts.create.mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
+      await feedback.toast('Nessuna connessione internet disponibile.');
+      // The region is in the page before its first message, so that the message is announced.
+      expect(document.querySelector('[role="status"].plain-feedback')).not.toBeNull();
+      expect(lines()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(100);
+      await feedback.toast('Non è stato possibile caricare gli annunci.', 'middle', 5000);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(lines()).toEqual([
+        'Nessuna connessione internet disponibile.',
+        'Non è stato possibile caricare gli annunci.',
+      ]);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(lines()).toEqual(['Non è stato possibile caricare gli annunci.']);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(lines()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+      toasts.create.mockReset();
+      document.querySelector('.plain-feedback')?.remove();
+    }
   });
 
   it('sends "Accedi" to the login with the address the alert was opened on', async () => {

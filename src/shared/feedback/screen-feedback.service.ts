@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import {
   EnvironmentProviders,
   inject,
@@ -26,6 +27,9 @@ export interface BusyOverlay {
 export class ScreenFeedback {
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
+  /** Where a message is told when no toast can be shown. */
+  private plainRegion?: HTMLElement;
 
   private readonly toasts = this.controller(() =>
     import('@ionic/angular/toast-controller').then((kit) => kit.ToastController),
@@ -36,10 +40,13 @@ export class ScreenFeedback {
   private readonly loadings = this.controller(() =>
     import('@ionic/angular/loading-controller').then((kit) => kit.LoadingController),
   );
+  private readonly screens = this.controller(() =>
+    import('../overlays/screen-overlays.service').then((overlays) => overlays.ScreenOverlays),
+  );
 
   /** Fetches the code of every overlay; one that could not be fetched is tried again on its first use. */
   prepare(): Promise<unknown> {
-    return Promise.allSettled([this.toasts(), this.alerts(), this.loadings()]);
+    return Promise.allSettled([this.toasts(), this.alerts(), this.loadings(), this.screens()]);
   }
 
   /** The controller, once its code is fetched; a fetch that failed (no connection) is tried again. */
@@ -57,7 +64,11 @@ export class ScreenFeedback {
     };
   }
 
-  /** `anchor`: an element the toast stands next to instead of covering it, such as a footer button. */
+  /**
+   * `anchor`: an element the toast stands next to instead of covering it, such as a footer button.
+   * A toast that cannot be shown (its code could not be fetched: offline before it was needed)
+   * is told all the same, as a plain message of the page's own.
+   */
   async toast(
     message: string,
     position: ToastPosition = 'middle',
@@ -75,8 +86,34 @@ export class ScreenFeedback {
       });
       await toast.present();
     } catch {
-      // Nothing more can be told when the toast itself fails.
+      this.tellPlainly(message, duration);
     }
+  }
+
+  /**
+   * A live region of the page's own, made at its first use: its messages are announced as they are
+   * put in (a moment after the region itself, which a screen reader must have met first) and each
+   * goes after `duration`, as a toast would.
+   */
+  private tellPlainly(message: string, duration: number): void {
+    const body = this.document.body;
+    if (!body) return;
+    const made = !this.plainRegion;
+    const region = (this.plainRegion ??= this.document.createElement('div'));
+    if (made) {
+      region.className = 'plain-feedback';
+      region.setAttribute('role', 'status');
+      body.appendChild(region);
+    }
+    setTimeout(
+      () => {
+        const line = this.document.createElement('p');
+        line.textContent = message;
+        region.appendChild(line);
+        setTimeout(() => line.remove(), duration);
+      },
+      made ? 100 : 0,
+    );
   }
 
   /**
@@ -84,24 +121,28 @@ export class ScreenFeedback {
    * Resolves once the alert is closed, so that the press that opened it is over only then.
    */
   async signInAlert(header: string, message: string): Promise<void> {
-    // Read now: by the time "Accedi" is tapped the address is still this screen's.
+    // Read now: by the time "Accedi" is tapped the address is still this screen's. The alert
+    // belongs to this screen, also when its code comes after the user has left it.
     const redirectUrl = this.router.url;
     try {
+      const alerts = this.alerts();
       const alert = await (
-        await this.alerts()
-      ).create({
-        header,
-        message,
-        buttons: [
-          { text: 'Annulla', role: 'cancel' },
-          {
-            text: 'Accedi',
-            handler: () => {
-              void this.router.navigate(['app', 'login'], { queryParams: { redirectUrl } });
+        await this.screens()
+      ).openAsked(redirectUrl, async () =>
+        (await alerts).create({
+          header,
+          message,
+          buttons: [
+            { text: 'Annulla', role: 'cancel' },
+            {
+              text: 'Accedi',
+              handler: () => {
+                void this.router.navigate(['app', 'login'], { queryParams: { redirectUrl } });
+              },
             },
-          },
-        ],
-      });
+          ],
+        }),
+      );
       await alert.present();
       await alert.onDidDismiss();
     } catch {

@@ -1,6 +1,7 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { lazyController } from './lazy-controller';
+import { ScreenOverlays } from './screen-overlays.service';
 
 /**
  * Opens and closes the modals of every screen. The modal's code (its component, gestures and
@@ -12,8 +13,11 @@ export class Modals {
     import('@ionic/angular/modal-controller').then((kit) => kit.ModalController),
   );
 
-  async create(options: Parameters<ModalController['create']>[0]): ReturnType<ModalController['create']> {
-    return (await this.controller()).create(options);
+  private readonly screens = inject(ScreenOverlays);
+
+  /** The modal goes with the screen shown at the call. */
+  create(options: Parameters<ModalController['create']>[0]): ReturnType<ModalController['create']> {
+    return this.screens.open(async () => (await this.controller()).create(options));
   }
 
   async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {

@@ -44,7 +44,12 @@ function setUp(platform: Platform) {
       { provide: AlertController, useValue: { create: alertCreate } },
       {
         provide: ActionSheetController,
-        useValue: { create: async (options: { buttons: ActionSheetButton[] }) => options },
+        useValue: {
+          create: async (options: { buttons: ActionSheetButton[] }) => ({
+            ...options,
+            onDidDismiss: () => new Promise(() => undefined),
+          }),
+        },
       },
     ],
   });

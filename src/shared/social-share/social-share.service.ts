@@ -1,7 +1,5 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
-import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import type { AlertController } from '@ionic/angular/alert-controller';
 import { ENVIRONMENT } from '../../environments/environment.token';
 import { CLIPBOARD } from '../../platform/clipboard';
 import { DEVICE_INFO } from '../../platform/device-info';
@@ -9,6 +7,7 @@ import { NATIVE_SHARE, ShareRequest, ShareTarget } from '../../platform/native-s
 import { ScreenFeedback } from '../feedback';
 import { facebookSharePage, networkPage, sharedPicture, shareText } from './share-links';
 import { SHARE_WINDOW } from './share-window';
+import { ActionSheets, Alerts } from '../overlays';
 
 const NOT_SHARED = 'Annuncio non condiviso.';
 const SHARE_FAILED = "Si è verificato un'errore durante la condivisione dell'annuncio. Per favore riprovare.";
@@ -34,19 +33,8 @@ export class SocialShareService {
   private readonly clipboard = inject(CLIPBOARD);
   private readonly openWindow = inject(SHARE_WINDOW);
   private readonly feedback = inject(ScreenFeedback);
-  private readonly injector = inject(Injector);
-
-  // The sheet's and the alert's code is fetched with their first use: the screens that offer a
-  // share draw without it.
-  private actionSheets(): Promise<ActionSheetController> {
-    return import('@ionic/angular/action-sheet-controller').then((kit) =>
-      this.injector.get(kit.ActionSheetController),
-    );
-  }
-
-  private alerts(): Promise<AlertController> {
-    return import('@ionic/angular/alert-controller').then((kit) => this.injector.get(kit.AlertController));
-  }
+  private readonly actionSheets = inject(ActionSheets);
+  private readonly alerts = inject(Alerts);
 
   /** The sheet, not yet presented: the caller presents it. */
   getActionSheet(
@@ -77,7 +65,7 @@ export class SocialShareService {
         ];
     if (extraButton) buttons.push({ text: extraButton.text, handler: () => extraButton.handler() });
     buttons.push({ text: 'Annulla', role: 'cancel' });
-    return this.actionSheets().then((sheets) => sheets.create({ buttons }));
+    return this.actionSheets.create({ buttons });
   }
 
   async shareViaFacebook(title: string, link: string, description: string, picture?: string | null) {
@@ -190,9 +178,7 @@ export class SocialShareService {
 
   private async showLink(link: string) {
     try {
-      const alert = await (
-        await this.alerts()
-      ).create({
+      const alert = await this.alerts.create({
         header: 'Copia ed incolla il seguente link',
         inputs: [
           {

@@ -3,9 +3,8 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import {
   catchError,
-  concatMap,
-  exhaustMap,
   filter,
+  from,
   map,
   Observable,
   of,
@@ -22,7 +21,7 @@ import { UserService } from '../../services/user.service';
 import * as auth from '../actions/auth.actions';
 import { selectAuthState, selectSigningOut, selectUserSession } from '../auth/auth.selectors';
 import { AuthType, Credentials, RequestError, User } from '../models';
-import { checkedUser, forSignedIn } from './effect-helpers';
+import { checkedUser, forSignedIn, taken } from './effect-helpers';
 import type { AppState } from '../app.state';
 import type { AppAction } from '../actions';
 
@@ -42,7 +41,7 @@ export class AuthEffects {
       // A sign-out cancels a sign-in under way: its reply may not sign the user back in. A
       // sign-in asked for while a sign-out is still ending the session waits for that end, so
       // that the token it brings is not removed with the old one.
-      switchMap(({ payload }) =>
+      taken('latest', ({ payload }) =>
         this.store.select(selectSigningOut).pipe(
           filter((signingOut) => !signingOut),
           take(1),
@@ -61,7 +60,7 @@ export class AuthEffects {
   signUp$ = createEffect(() =>
     this.actions$.pipe(
       ofType<auth.SignUp>(auth.SIGN_UP),
-      concatMap(({ payload: p }) =>
+      taken('inTurn', ({ payload: p }) =>
         this.userService.create(p.name, p.surname, p.email, p.password, p.phone, p.city || null).pipe(
           map(checkedUser),
           map((user) => new auth.SignUpSuccess(user)),
@@ -74,7 +73,7 @@ export class AuthEffects {
   signUpSocial$ = createEffect(() =>
     this.actions$.pipe(
       ofType<auth.SignUpSocial>(auth.SIGN_UP_SOCIAL),
-      concatMap(({ payload: p }) =>
+      taken('inTurn', ({ payload: p }) =>
         this.userService
           .create(p.name, p.surname, p.email, undefined, undefined, null, p.facebookId, p.googleId)
           .pipe(
@@ -109,13 +108,19 @@ export class AuthEffects {
       ofType<auth.Logout>(auth.LOGOUT),
       // The user of the session being ended, which no longer counts as signed in.
       withLatestFrom(this.store.select(selectAuthState)),
-      exhaustMap(async ([, { user }]) => {
-        await this.pushService.unregister(user).catch(() => undefined);
-        await this.tokenStorage.remove().catch((error: unknown) => console.warn('Token not removed', error));
-        return new auth.LogoutSuccess();
-      }),
+      taken(
+        'exhaust',
+        ([, { user }]) => from(this.endSession(user)),
+        ([action]) => action,
+      ),
     ),
   );
+
+  private async endSession(user: User | null): Promise<auth.LogoutSuccess> {
+    await this.pushService.unregister(user).catch(() => undefined);
+    await this.tokenStorage.remove().catch((error: unknown) => console.warn('Token not removed', error));
+    return new auth.LogoutSuccess();
+  }
 
   private signIn(credentials: Credentials): Observable<User> {
     switch (credentials.authType) {

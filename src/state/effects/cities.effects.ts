@@ -1,13 +1,13 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { of, switchMap, withLatestFrom } from 'rxjs';
+import { of, withLatestFrom } from 'rxjs';
 import { CityService } from '../../services/city.service';
 import * as cities from '../actions/cities.actions';
 import { CATALOGUE_LOADED } from '../pager/pager.rules';
 import { selectCitiesPager } from '../pager/pager.selectors';
 import { CITY_ARRAY } from '../schemas';
-import { request } from './effect-helpers';
+import { request, taken } from './effect-helpers';
 import type { AppState } from '../app.state';
 import type { AppAction } from '../actions';
 
@@ -21,15 +21,18 @@ export class CitiesEffects {
     this.actions$.pipe(
       ofType<cities.LoadCities>(cities.LOAD_CITIES),
       withLatestFrom(this.store.select(selectCitiesPager)),
-      switchMap(([, status]) =>
-        status.page === CATALOGUE_LOADED
-          ? of(new cities.LoadCitiesSuccess({ entities: {}, result: [] }))
-          : request(
-              this.cityService.getCities(),
-              CITY_ARRAY,
-              cities.LoadCitiesSuccess,
-              cities.LoadCitiesFailure,
-            ),
+      taken(
+        'latest',
+        ([, status]) =>
+          status.page === CATALOGUE_LOADED
+            ? of(new cities.LoadCitiesSuccess({ entities: {}, result: [] }))
+            : request(
+                this.cityService.getCities(),
+                CITY_ARRAY,
+                cities.LoadCitiesSuccess,
+                cities.LoadCitiesFailure,
+              ),
+        ([action]) => action,
       ),
     ),
   );

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { concatMap, groupBy, map, mergeMap, Observable, switchMap, withLatestFrom } from 'rxjs';
+import { groupBy, map, mergeMap, Observable, withLatestFrom } from 'rxjs';
 import { TicketService } from '../../services/ticket.service';
 import { UserService } from '../../services/user.service';
 import { Action, Store } from '@ngrx/store';
@@ -9,7 +9,7 @@ import { selectUserSession, UserSession } from '../auth/auth.selectors';
 import { selectTicketsPager } from '../pager/pager.selectors';
 import { PAGE_SIZE } from '../models';
 import { TICKET, TICKET_ARRAY } from '../schemas';
-import { forSession, forSignedIn, request } from './effect-helpers';
+import { forSession, forSignedIn, request, taken } from './effect-helpers';
 import type { AppState } from '../app.state';
 import type { AppAction } from '../actions';
 
@@ -25,24 +25,27 @@ export class TicketsEffects {
     this.actions$.pipe(
       ofType<tickets.LoadTickets>(tickets.LOAD_TICKETS),
       withLatestFrom(this.store.select(selectTicketsPager)),
-      switchMap(([{ payload }, pager]) =>
-        request(
-          this.ticketService.getTickets(
-            payload.userId,
-            pager.page,
-            PAGE_SIZE,
-            payload.filters.city,
-            payload.filters.priceMax,
-            payload.filters.categories,
-            payload.filters.sort,
-            payload.query,
-            false,
-            false,
+      taken(
+        'latest',
+        ([{ payload }, pager]) =>
+          request(
+            this.ticketService.getTickets(
+              payload.userId,
+              pager.page,
+              PAGE_SIZE,
+              payload.filters.city,
+              payload.filters.priceMax,
+              payload.filters.categories,
+              payload.filters.sort,
+              payload.query,
+              false,
+              false,
+            ),
+            TICKET_ARRAY,
+            tickets.LoadTicketsSuccess,
+            tickets.LoadTicketsFailure,
           ),
-          TICKET_ARRAY,
-          tickets.LoadTicketsSuccess,
-          tickets.LoadTicketsFailure,
-        ),
+        ([action]) => action,
       ),
     ),
   );
@@ -50,7 +53,7 @@ export class TicketsEffects {
   LoadTicket$ = createEffect(() =>
     this.actions$.pipe(
       ofType<tickets.LoadTicket>(tickets.LOAD_TICKET),
-      switchMap(({ payload }) =>
+      taken('latest', ({ payload }) =>
         request(
           this.ticketService.getTicket(payload.ticketId),
           TICKET,
@@ -64,7 +67,7 @@ export class TicketsEffects {
   LoadUserTickets$ = createEffect(() =>
     this.actions$.pipe(
       ofType<tickets.LoadUserTickets>(tickets.LOAD_USER_TICKETS),
-      switchMap(({ payload }) =>
+      taken('latest', ({ payload }) =>
         request(
           this.userService.getTicketSell(payload.userId),
           TICKET_ARRAY,
@@ -166,7 +169,13 @@ export class TicketsEffects {
       map(([change, made]) => ({ change, made })),
       groupBy(({ change }) => change.payload.ticketId),
       mergeMap((changes) =>
-        changes.pipe(concatMap(({ change, made }) => this.changeFavourite(change, made))),
+        changes.pipe(
+          taken(
+            'inTurn',
+            ({ change, made }) => this.changeFavourite(change, made),
+            ({ change }) => change,
+          ),
+        ),
       ),
     ),
   );

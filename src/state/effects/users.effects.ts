@@ -1,10 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { switchMap } from 'rxjs';
 import { UserService } from '../../services/user.service';
 import * as users from '../actions/users.actions';
 import { USER } from '../schemas';
-import { request } from './effect-helpers';
+import { request, taken } from './effect-helpers';
 import type { AppAction } from '../actions';
 
 @Injectable()
@@ -15,7 +14,7 @@ export class UsersEffects {
   LoadUser$ = createEffect(() =>
     this.actions$.pipe(
       ofType<users.LoadUser>(users.LOAD_USER),
-      switchMap(({ payload }) =>
+      taken('latest', ({ payload }) =>
         request(this.userService.getUser(payload.userId), USER, users.LoadUserSuccess, users.LoadUserFailure),
       ),
     ),

@@ -8,6 +8,7 @@ import { ChangeSearchCity } from '../actions/search.actions';
 import * as tickets from '../actions/tickets.actions';
 import * as users from '../actions/users.actions';
 import { AppState, reducers } from '../app.state';
+import { isMarkedInWrittenOrder } from './message-order';
 import {
   ALERT_ARRAY,
   CITY_ARRAY,
@@ -269,6 +270,8 @@ describe('entity selectors', () => {
         [305, 312],
         [306, 305, 312],
       ]);
+      // The chat's widget orders what it is given: it can tell these lists are in order already.
+      expect(seen.map(isMarkedInWrittenOrder)).toEqual([true, true]);
       expect(selectConversationMessages(12)(state)).toEqual([]);
       dispatch(new LogoutSuccess());
       expect(selectConversationMessages(31)(state)).toEqual([]);

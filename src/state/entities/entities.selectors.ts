@@ -10,6 +10,7 @@ import type { AppState } from '../app.state';
 import { selectLoggedUser } from '../auth/auth.selectors';
 import { EntitiesState } from './entities.reducer';
 import { ConversationView, StoredConversation, TicketWithCity } from './entity-records';
+import { markedInWrittenOrder } from './message-order';
 import {
   alertWithCity,
   byId,
@@ -152,7 +153,7 @@ export const selectJoinedConversation = (id: number) =>
 export const selectConversationMessages = (id: number) =>
   createListSelector(
     [createSelector(selectMessageOrder, (order) => order[id] ?? NO_IDS), selectMessages],
-    (ids, messages) => ids.map((messageId) => messages[messageId]),
+    (ids, messages) => markedInWrittenOrder(ids.map((messageId) => messages[messageId])),
   );
 
 /** The ticket with its city and its seller, the seller with the seller's city. */

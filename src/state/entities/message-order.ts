@@ -9,11 +9,15 @@ interface Dated {
   createdAt: string;
 }
 
-// Read once a record: placing a message compares it with many stored ones.
-const times = new WeakMap<Dated, number>();
+// Read once a record: placing a message compares it with many stored ones, and the chat checks
+// the order of all of them whenever one arrives.
+const times = new WeakMap<Pick<Dated, 'createdAt'>, number>();
 
-// An unreadable time sorts first rather than scrambling the order of the others.
-function timeOf(message: Dated): number {
+/**
+ * The time value of a message's creation time; an unreadable time is the earliest, so that it
+ * sorts first rather than scrambling the order of the others.
+ */
+export function timeOf(message: Pick<Dated, 'createdAt'>): number {
   let time = times.get(message);
   if (time === undefined) {
     time = new Date(message.createdAt).getTime();
@@ -21,6 +25,20 @@ function timeOf(message: Dated): number {
     times.set(message, time);
   }
   return time;
+}
+
+// The lists drawn from a conversation's order, in written order already: a widget that orders
+// what it is given can tell them at once, with no pass over thousands of messages.
+const inWrittenOrder = new WeakSet<readonly object[]>();
+
+/** Marks a list as laid out in written order; it must never be changed afterwards. */
+export function markedInWrittenOrder<T extends object>(list: T[]): T[] {
+  inWrittenOrder.add(list);
+  return list;
+}
+
+export function isMarkedInWrittenOrder(list: readonly object[]): boolean {
+  return inWrittenOrder.has(list);
 }
 
 /** Earlier first; messages of the same time in ascending id. */

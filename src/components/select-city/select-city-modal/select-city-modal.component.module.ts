@@ -8,10 +8,21 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SelectCityModalComponent } from './select-city-modal.component';
+import { SearchFieldNamesDirective } from '../../../shared/forms/search-field-names.directive';
 
 @NgModule({
   declarations: [SelectCityModalComponent],
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonSearchbar, IonContent, IonIcon],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonSearchbar,
+    SearchFieldNamesDirective,
+    IonContent,
+    IonIcon,
+  ],
   exports: [SelectCityModalComponent],
 })
 export class SelectCityModalComponentModule {}

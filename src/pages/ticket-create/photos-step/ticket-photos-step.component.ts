@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  viewChild,
+} from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close, image } from 'ionicons/icons';
 import { PhotoSlots, SLOT_NAMES, SlotName } from '../photo-slots';
@@ -14,9 +21,13 @@ import { PhotoSlots, SLOT_NAMES, SlotName } from '../photo-slots';
 export class TicketPhotosStepComponent {
   @Input({ required: true }) slots!: PhotoSlots;
   readonly slotNames = SLOT_NAMES;
+  private readonly heading = viewChild.required<ElementRef<HTMLElement>>('heading');
 
   constructor() {
     addIcons({ image, close });
+    // The step comes in place of the first one, whose "Avanti" took the focus away with it: the
+    // keyboard starts again at the top of this step. The page scrolls itself to its top.
+    afterNextRender(() => this.heading().nativeElement.focus({ preventScroll: true }));
   }
 
   onFileChange(event: Event, slot: SlotName): void {

@@ -24,8 +24,8 @@ import { WheelDialogComponent } from './wheel-dialog.component';
 import { Modals } from '../../../shared/overlays';
 import { PressGate } from '../../../shared/press';
 
+/** One wheel's options; the dialog names each wheel. */
 export interface WheelColumn {
-  label: string;
   options: { value: number; text: string }[];
 }
 
@@ -79,21 +79,15 @@ export class WheelPickerComponent implements ControlValueAccessor {
 
   columns(): WheelColumn[] {
     if (this.kind === 'time') {
-      return [
-        { label: 'Ore', options: range(0, 23).map(twoDigits) },
-        { label: 'Minuti', options: range(0, 59).map(twoDigits) },
-      ];
+      return [{ options: range(0, 23).map(twoDigits) }, { options: range(0, 59).map(twoDigits) }];
     }
     const [, month, year] = this.draft();
     // A year outside the offered ones (an ad of an earlier year being edited) stays choosable.
     const years = range(Math.min(this.minYear, year), Math.max(this.maxYear, year));
     return [
-      {
-        label: 'Giorno',
-        options: range(1, daysInMonth(year, month)).map((value) => ({ value, text: `${value}` })),
-      },
-      { label: 'Mese', options: MONTH_NAMES.map((text, i) => ({ value: i + 1, text })) },
-      { label: 'Anno', options: years.map((value) => ({ value, text: `${value}` })) },
+      { options: range(1, daysInMonth(year, month)).map((value) => ({ value, text: `${value}` })) },
+      { options: MONTH_NAMES.map((text, i) => ({ value: i + 1, text })) },
+      { options: years.map((value) => ({ value, text: `${value}` })) },
     ];
   }
 

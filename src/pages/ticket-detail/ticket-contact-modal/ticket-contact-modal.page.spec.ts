@@ -18,7 +18,7 @@ import { User } from '../../../state/models';
 import { DetailTicket } from '../ticket-details/ticket-facts';
 import { PREFILLED_MESSAGE, TicketContactModalPage } from './ticket-contact-modal.page';
 import { TicketContactModalPageModule } from './ticket-contact-modal.page.module';
-import { Modals } from '../../../shared/overlays';
+import { Modals, ScreenOverlays } from '../../../shared/overlays';
 import { settle } from '../../../testing/settle';
 
 const ME = { id: 2, name: 'Giulia', surname: 'Bianchi', email: 'g@b.it' } as User;
@@ -40,6 +40,8 @@ describe('TicketContactModalPage', () => {
   };
   const toasts = { create: vi.fn(async () => toast) };
   const trackEvent = vi.fn();
+  let adShown: boolean;
+  const screens = { shownFor: vi.fn((_element: Element) => adShown) };
 
   function open(me: User | null = ME, ticket: DetailTicket = AD) {
     actions = new Subject<Action>();
@@ -52,6 +54,7 @@ describe('TicketContactModalPage', () => {
         { provide: Modals, useValue: modals },
         { provide: ToastController, useValue: toasts },
         { provide: AnalyticsService, useValue: { trackEvent } },
+        { provide: ScreenOverlays, useValue: screens },
       ],
     });
     store = TestBed.inject(MockStore);
@@ -75,7 +78,10 @@ describe('TicketContactModalPage', () => {
     return { fixture, modal, element, send, write, answer };
   }
 
-  beforeEach(() => vi.clearAllMocks());
+  beforeEach(() => {
+    vi.clearAllMocks();
+    adShown = true;
+  });
   // The overridden selector is shared by every test file: give it back its real projection.
   afterEach(() => store.resetSelectors());
 
@@ -103,6 +109,17 @@ describe('TicketContactModalPage', () => {
     expect(dispatched.length).toBe(disabled ? 0 : 1);
   });
 
+  it.each<[string, User, boolean]>([
+    ['the seller, on his own ad', { ...ME, id: 3 }, true],
+    ['another user', ME, false],
+  ])('tells %s in the form why it cannot be sent: %s', (_case, me, told) => {
+    const { element, send } = open(me);
+    const note = element.querySelector('.own-ad');
+    expect(note?.textContent.trim()).toBe(told ? 'È un tuo annuncio' : undefined);
+    expect(send().disabled).toBe(told);
+    expect(send().getAttribute('aria-describedby')).toBe(told ? note!.id : null);
+  });
+
   it('records every press and refuses to send without the terms accepted', () => {
     const { modal, write } = open();
     write('Ciao', false);
@@ -110,6 +127,17 @@ describe('TicketContactModalPage', () => {
     expect(trackEvent).toHaveBeenCalledWith('Contact', 'Contact in app');
     expect(feedback.toast).toHaveBeenCalledWith(NO_TERMS);
     expect(dispatched).toEqual([]);
+  });
+
+  it('takes a second tap of a send under way at its gate, before it is recorded or checked', () => {
+    const { modal, write } = open();
+    write('Ciao');
+    modal.sendMessage();
+    modal.terms = false;
+    modal.sendMessage();
+    expect(trackEvent).toHaveBeenCalledTimes(1);
+    expect(feedback.toast).not.toHaveBeenCalled();
+    expect(dispatched).toHaveLength(1);
   });
 
   it.each([
@@ -190,6 +218,16 @@ describe('TicketContactModalPage', () => {
     write('Ciao');
     modal.sendMessage();
     expect(dispatched).toEqual([]);
+  });
+
+  it("sends nothing once the ad's screen is gone, though the modal has not yet gone with it", () => {
+    const { modal, write, element } = open();
+    write('Ciao');
+    adShown = false;
+    modal.sendMessage();
+    expect(screens.shownFor).toHaveBeenCalledWith(element);
+    expect(dispatched).toEqual([]);
+    expect(feedback.busy).not.toHaveBeenCalled();
   });
 
   it('closes with "Chiudi" without a result, dispatching nothing', () => {

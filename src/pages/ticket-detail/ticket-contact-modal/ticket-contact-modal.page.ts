@@ -3,6 +3,7 @@ import {
   Component,
   computed,
   DestroyRef,
+  ElementRef,
   inject,
   Input,
   OnDestroy,
@@ -23,7 +24,7 @@ import {
 import { ObserveTicket } from '../../../state/actions/tickets.actions';
 import { selectLoggedUser } from '../../../state/auth/auth.selectors';
 import { DetailTicket } from '../ticket-details/ticket-facts';
-import { Modals } from '../../../shared/overlays';
+import { Modals, ScreenOverlays } from '../../../shared/overlays';
 import { PressGate } from '../../../shared/press';
 import { CONTACT_MODAL_ID } from './contact-modal-id';
 import type { AppState } from '../../../state/app.state';
@@ -55,6 +56,8 @@ export class TicketContactModalPage implements OnInit, OnDestroy {
   private readonly modals = inject(Modals);
   private readonly analytics = inject(AnalyticsService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly screens = inject(ScreenOverlays);
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input({ required: true }) ticket!: DetailTicket;
 
@@ -68,13 +71,11 @@ export class TicketContactModalPage implements OnInit, OnDestroy {
   private readonly sending = new PressGate();
   private busy?: BusyOverlay;
 
-  /** The seller cannot write to himself, and blanks alone are no message. */
-  readonly sendDisabled = computed(
-    () =>
-      this.sending.held() ||
-      !this.textMessage().trim() ||
-      (this.me()?.id !== undefined && this.me()?.id === this.ticket.seller?.id),
-  );
+  /** The seller cannot write to himself: the form says why its button stays disabled. */
+  readonly ownAd = computed(() => this.me()?.id !== undefined && this.me()?.id === this.ticket.seller?.id);
+  /** Blanks alone are no message. */
+  private readonly unsendable = computed(() => !this.textMessage().trim() || this.ownAd());
+  readonly sendDisabled = computed(() => this.sending.held() || this.unsendable());
 
   ngOnInit(): void {
     // Signed out meanwhile: there is nobody left to write as.
@@ -96,23 +97,26 @@ export class TicketContactModalPage implements OnInit, OnDestroy {
     this.showMessageLength.set(shown);
   }
 
+  /** The press is taken before anything is checked or read: a second tap of a send is ignored. */
   sendMessage(): void {
-    this.analytics.trackEvent('Contact', 'Contact in app');
-    // Also covers an empty or blank message, which the disabled button already refuses.
-    if (this.sendDisabled()) return;
-    const content = this.textMessage();
-    const me = this.me();
-    const sellerId = this.ticket.seller?.id;
-    if (this.terms !== true) return void this.feedback.toast(NO_TERMS);
-    if (content.length > MESSAGE_LIMIT) return void this.feedback.toast(TOO_LONG);
-    if (!me || typeof sellerId !== 'number') return;
-    const request = new AddConversation({
-      ticket: this.ticket.id,
-      user1: me.id,
-      user2: sellerId,
-      lastMessage: { content, sender: me.id },
-    });
     void this.sending.press(() => {
+      this.analytics.trackEvent('Contact', 'Contact in app');
+      // Also covers an empty or blank message, which the disabled button already refuses.
+      if (this.unsendable()) return;
+      // The ad's screen is gone (the modal is on its way out): the user has left the ad.
+      if (!this.screens.shownFor(this.element.nativeElement)) return;
+      const content = this.textMessage();
+      const me = this.me();
+      const sellerId = this.ticket.seller?.id;
+      if (this.terms !== true) return void this.feedback.toast(NO_TERMS);
+      if (content.length > MESSAGE_LIMIT) return void this.feedback.toast(TOO_LONG);
+      if (!me || typeof sellerId !== 'number') return;
+      const request = new AddConversation({
+        ticket: this.ticket.id,
+        user1: me.id,
+        user2: sellerId,
+        lastMessage: { content, sender: me.id },
+      });
       // Over when the message failed: a sent one keeps the press until the modal closes.
       const press = new Subscription();
       const busy = (this.busy = this.feedback.busy('Un momento...'));

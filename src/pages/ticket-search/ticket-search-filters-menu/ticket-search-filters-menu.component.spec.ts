@@ -171,7 +171,7 @@ describe('TicketSearchFiltersMenuComponent', () => {
     await render({ priceMax: 120 }, DeferBlockBehavior.Manual);
     const price = (await fixture.getDeferBlocks())[1];
     tap('price-max');
-    await price.render(DeferBlockState.Loading);
+    await price.render(DeferBlockState.Placeholder);
     const room = element().querySelector('.price-max [aria-busy]');
     expect([room?.textContent?.trim(), shown('ion-range')]).toEqual(['120 €', false]);
     tap('price-max');
@@ -179,6 +179,31 @@ describe('TicketSearchFiltersMenuComponent', () => {
     tap('price-max');
     await price.render(DeferBlockState.Complete);
     expect([shown('ion-range'), shown('[aria-busy]')]).toEqual([true, false]);
+  });
+
+  it('closes on Escape wherever the focus is while open, also when it came during the opening, and then lets the page take the focus back', async () => {
+    await render({ menuId: 'FilterMenu-2' });
+    const ionMenu = element().querySelector('ion-menu')!;
+    const closed = vi.fn();
+    menu.closed.subscribe(closed);
+    const escape = () =>
+      document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+
+    escape();
+    expect(close).not.toHaveBeenCalled();
+    ionMenu.dispatchEvent(new CustomEvent('ionWillOpen'));
+    // The kit refuses to close a menu that is still sliding in.
+    close.mockResolvedValueOnce(false);
+    escape();
+    await fixture.whenStable();
+    expect(close).toHaveBeenCalledTimes(1);
+    ionMenu.dispatchEvent(new CustomEvent('ionDidOpen'));
+    expect(close).toHaveBeenCalledTimes(2);
+
+    ionMenu.dispatchEvent(new CustomEvent('ionDidClose'));
+    expect(closed).toHaveBeenCalledOnce();
+    escape();
+    expect(close).toHaveBeenCalledTimes(2);
   });
 
   it('"Fine" closes the three sections and then its own menu', async () => {

@@ -2,13 +2,16 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   EventEmitter,
   inject,
   Input,
   OnDestroy,
   OnInit,
   Output,
+  PendingTasks,
   signal,
+  ViewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import type { RadioGroupCustomEvent, RangeCustomEvent } from '@ionic/angular';
@@ -29,6 +32,7 @@ import { AfterFirstScreen } from '../../../shared/after-first-screen.service';
 import { Category } from '../../../shared/category-catalogue';
 import { CategoryUtil } from '../../../shared/category-util';
 import { SearchSort } from '../../../state/models';
+import { MenuFocusTrap } from './menu-focus-trap';
 import { IonItem, IonList, IonRadio, IonRadioGroup, IonRange, IonToggle } from './section-controls';
 
 const SORT_OPTIONS: readonly { label: string; value: SearchSort }[] = [
@@ -79,6 +83,7 @@ export class TicketSearchFiltersMenuComponent implements OnInit, AfterViewInit, 
   private readonly categoryUtil = inject(CategoryUtil);
   private readonly menuController = inject(MenuController);
   private readonly afterFirstScreen = inject(AfterFirstScreen);
+  private readonly pendingTasks = inject(PendingTasks);
 
   /** Each search page names its own menu and content area. */
   @Input() menuId = 'FilterMenu';
@@ -95,6 +100,12 @@ export class TicketSearchFiltersMenuComponent implements OnInit, AfterViewInit, 
   @Output() onPriceMaxChange = new EventEmitter<number>();
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the search page binds (onCategoriesChange)
   @Output() onCategoriesChange = new EventEmitter<number[]>();
+  /** Closed with the focus in it or nowhere: the page gives the focus back to the menu's button. */
+  @Output() closed = new EventEmitter<void>();
+  @ViewChild(IonMenu, { read: ElementRef, static: true }) private menu!: ElementRef<HTMLElement>;
+  private readonly focusTrap = new MenuFocusTrap(() => void this.closeByKey());
+  /** Escape came while the menu was still coming in, when the kit refuses to close it. */
+  private closeOnceOpen = false;
 
   readonly sortOptions = SORT_OPTIONS;
   choosenCategories: CategorySwitch[] = [];
@@ -102,12 +113,27 @@ export class TicketSearchFiltersMenuComponent implements OnInit, AfterViewInit, 
   priceMaxShow = false;
   categoryShow = false;
   changePriceMaxTimeout?: ReturnType<typeof setTimeout>;
-  /** Whether the sections' controls may load ahead of their first use. */
-  readonly controlsDue = signal(false);
+  /**
+   * The sections' code, fetched here ahead of the deferred blocks that draw it: a deferred block
+   * whose fetch failed (offline before it was made) stays failed for good, where this fetch is
+   * told in the open section and tried again from there.
+   */
+  readonly controls = signal<'waiting' | 'loading' | 'ready' | 'failed'>('waiting');
 
   constructor() {
     addIcons({ chevronDown, chevronUp });
-    void this.afterFirstScreen.idle.then(() => this.controlsDue.set(true));
+    void this.afterFirstScreen.idle.then(() => this.loadControls());
+  }
+
+  loadControls(): void {
+    if (this.controls() === 'loading' || this.controls() === 'ready') return;
+    this.controls.set('loading');
+    void this.pendingTasks.run(() =>
+      import('./section-controls').then(
+        () => this.controls.set('ready'),
+        () => this.controls.set('failed'),
+      ),
+    );
   }
 
   /** The switches show the filter held when the menu is made; no filter shows them all on. */
@@ -125,6 +151,23 @@ export class TicketSearchFiltersMenuComponent implements OnInit, AfterViewInit, 
 
   ngOnDestroy(): void {
     clearTimeout(this.changePriceMaxTimeout);
+    this.focusTrap.release();
+  }
+
+  menuOpening(): void {
+    this.focusTrap.hold(this.menu.nativeElement);
+  }
+
+  menuOpened(): void {
+    if (this.closeOnceOpen) void this.closeMenu();
+    this.closeOnceOpen = false;
+  }
+
+  menuClosed(): void {
+    this.closeOnceOpen = false;
+    const free = this.focusTrap.focusIsFree();
+    this.focusTrap.release();
+    if (free) this.closed.emit();
   }
 
   sortToDescription(sort: string): string | undefined {
@@ -182,6 +225,7 @@ export class TicketSearchFiltersMenuComponent implements OnInit, AfterViewInit, 
 
   /** A heading row opens its section, or closes it when open. */
   toggleSection(section: 'order' | 'price' | 'categories'): void {
+    this.loadControls();
     switch (section) {
       case 'order':
         return this.orderShow ? this.hideOrderBy() : this.showOrderBy();
@@ -190,6 +234,10 @@ export class TicketSearchFiltersMenuComponent implements OnInit, AfterViewInit, 
       case 'categories':
         return this.categoryShow ? this.hideCategories() : this.showCategories();
     }
+  }
+
+  private async closeByKey(): Promise<void> {
+    if (!(await this.closeMenu())) this.closeOnceOpen = true;
   }
 
   closeMenu(): Promise<boolean> {

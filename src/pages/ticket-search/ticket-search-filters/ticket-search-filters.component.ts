@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  Output,
+  ViewChild,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -7,6 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { grid, list } from 'ionicons/icons';
 import { SelectCityComponentModule } from '../../../components/select-city/select-city.component.module';
+import { focusInto } from '../../../shared/focus-into';
 import { City } from '../../../state/models';
 
 /**
@@ -33,9 +42,15 @@ export class TicketSearchFiltersComponent {
   /** "Filtra" pressed: the page draws its menu then if it has not yet. */
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the search page binds (onMenuPress)
   @Output() onMenuPress = new EventEmitter<void>();
+  @ViewChild('menuButton', { read: ElementRef, static: true }) private menuButton!: ElementRef<HTMLElement>;
 
   constructor() {
     addIcons({ list, grid });
+  }
+
+  /** Where the keyboard goes back to once the filter menu has closed. */
+  focusMenuButton(): void {
+    focusInto(this.menuButton.nativeElement);
   }
 
   toggleViewMode(): void {

@@ -135,7 +135,7 @@ describe('UserConversationDetailsPage', () => {
   it.each(['abc', '', ' x1'])('sends the address %j to the not-found page and asks for nothing', (id) => {
     const { page, types, listening, navigate } = openChat(id);
     page.ionViewDidEnter();
-    expect(navigate).toHaveBeenCalledWith(['**'], { skipLocationChange: true });
+    expect(navigate).toHaveBeenCalledWith(['**'], { skipLocationChange: true, replaceUrl: true });
     expect(types()).toEqual([]);
     expect(listening).toEqual([]);
   });

@@ -36,6 +36,7 @@ import { ChatConnection } from './chat-connection';
 import { ChatRequests } from './chat-requests';
 import { acceptedLiveMessage, shownConversation } from './live-message';
 import { routeId } from '../../../shared/route-id';
+import { showNotFound } from '../../../shared/not-found';
 import type { AppState } from '../../../state/app.state';
 
 /** One private conversation, live while it is shown. */
@@ -78,7 +79,7 @@ export class UserConversationDetailsPage implements OnInit, OnDestroy, ViewDidEn
   ngOnInit(): void {
     const id = routeId(this.route.snapshot.paramMap.get('id'));
     if (id === null) {
-      void this.router.navigate(['**'], { skipLocationChange: true });
+      void showNotFound(this.router);
       return;
     }
     this.conversationId = id;

@@ -18,6 +18,7 @@ import { NavSegmentComponentModule } from '../../../components/nav-segment/nav-s
 import { AlertItemComponent } from './alert-item/alert-item.component';
 import { AlertListComponent } from './alert-list/alert-list.component';
 import { UserProfileAlertsPage } from './user-profile-alerts.page';
+import { RowFocusDirective } from '../../../shared/focus/row-focus.directive';
 import { OnePressDirective } from '../../../shared/press';
 
 const routes: Routes = [
@@ -33,6 +34,7 @@ const routes: Routes = [
   declarations: [UserProfileAlertsPage, AlertListComponent, AlertItemComponent],
   imports: [
     OnePressDirective,
+    RowFocusDirective,
     IonHeader,
     IonContent,
     IonList,

@@ -14,6 +14,7 @@ import {
   LoadAlertsSuccess,
 } from '../../../state/actions/alerts.actions';
 import { reducers } from '../../../state/app.state';
+import { answering, requestIdOf } from '../../../state/request-ids';
 import { LoginSuccess } from '../../../state/actions/auth.actions';
 import { ALERT_ARRAY, normalizeReply } from '../../../state/schemas';
 import { DELETE_FAILED, UserProfileAlertsPage } from './user-profile-alerts.page';
@@ -34,10 +35,12 @@ describe('UserProfileAlertsPage', () => {
   let fixture: ComponentFixture<UserProfileAlertsPage>;
   let store: Store;
   let deletions: number[];
+  let requests: DeleteAlert[];
   let toasts: string[];
 
   beforeEach(() => {
     deletions = [];
+    requests = [];
     toasts = [];
     TestBed.configureTestingModule({
       imports: [UserProfileAlertsPageModule],
@@ -58,7 +61,9 @@ describe('UserProfileAlertsPage', () => {
       new LoginSuccess({ user: owner, credentials: { username: owner.email, password: 'x', authType: 0 } }),
     );
     TestBed.inject(Actions).subscribe((action: Action) => {
-      if (action.type === DELETE_ALERT) deletions.push((action as DeleteAlert).payload.alertId);
+      if (action.type !== DELETE_ALERT) return;
+      requests.push(action as DeleteAlert);
+      deletions.push((action as DeleteAlert).payload.alertId);
     });
     fixture = TestBed.createComponent(UserProfileAlertsPage);
     fixture.detectChanges();
@@ -120,6 +125,24 @@ describe('UserProfileAlertsPage', () => {
     answer(new DeleteAlertFailure(''));
     answer({ type: 'ANY' });
     expect(toasts).toEqual([DELETE_FAILED]);
+  });
+
+  it('holds each alert until its own answer, whichever answer comes first', () => {
+    answer(new LoadAlertsSuccess(reply));
+    const page = fixture.componentInstance;
+    const answered = (index: number, outcome: Action) =>
+      answer(answering(outcome, [requestIdOf(requests[index])!]));
+    page.deleteAlert({ id: 1, title: 'Vasco' });
+    page.deleteAlert({ id: 2, title: 'Vasco' });
+    answered(1, new DeleteAlertFailure(''));
+    expect(toasts).toEqual([DELETE_FAILED]);
+    page.deleteAlert({ id: 1, title: 'Vasco' });
+    expect(deletions).toEqual([1, 2]);
+
+    answered(0, new DeleteAlertFailure(''));
+    expect(toasts).toEqual([DELETE_FAILED, DELETE_FAILED]);
+    page.deleteAlert({ id: 1, title: 'Vasco' });
+    expect(deletions).toEqual([1, 2, 1]);
   });
 
   it('drops a deleted alert and shows the empty lines after the last one', () => {

@@ -2,11 +2,9 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 import { AnalyticsService } from '../../../shared/analytics/analytics.service';
 import { PressGate } from '../../../shared/press';
 import { RequestOutcomes } from '../../../shared/feedback/request-outcomes.service';
@@ -23,7 +21,6 @@ import { selectAlertsList } from '../../../state/entities/entities.selectors';
 import { AlertWithCity as Alert } from '../../../state/entities/entity-records';
 import { USER_PROFILE_SEGMENT } from '../../section-segments';
 import type { AppState } from '../../../state/app.state';
-import type { AppAction } from '../../../state/actions';
 
 export const DELETE_FAILED =
   "Si è verificato un'errore durante l'eliminazione dell'alert. Per favore riprovare.";
@@ -40,7 +37,6 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 })
 export class UserProfileAlertsPage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly store = inject<Store<AppState>>(Store);
-  private readonly actions$ = inject<Actions<AppAction>>(Actions);
   private readonly outcomes = inject(RequestOutcomes);
   private readonly router = inject(Router);
   private readonly analytics = inject(AnalyticsService);
@@ -50,11 +46,11 @@ export class UserProfileAlertsPage implements OnInit, ViewDidEnter, ViewWillLeav
   readonly segment = USER_PROFILE_SEGMENT;
   readonly alerts$ = this.store.selectSignal(selectAlertsList);
   readonly load = signal<LoadState>('loading');
-  /** Deletions asked for in this visit whose outcome has not come yet. */
-  private deletions = 0;
-  /** Each alert is deleted once, however often its "Elimina" is pressed before the answer. */
+  /** Counts the visits: a deletion's failure is told only in the visit that asked for it. */
+  private visit = 0;
+  private shown = false;
+  /** Each alert is deleted once, however often its "Elimina" is pressed before its own answer. */
   private readonly deleting = new PressGate();
-  private uiEvents?: Subscription;
 
   constructor() {
     addIcons({ add });
@@ -66,13 +62,12 @@ export class UserProfileAlertsPage implements OnInit, ViewDidEnter, ViewWillLeav
 
   ionViewDidEnter(): void {
     this.analytics.trackView(this.router.url);
-    this.initUIEvents();
+    this.visit++;
+    this.shown = true;
   }
 
   ionViewWillLeave(): void {
-    this.uiEvents?.unsubscribe();
-    this.uiEvents = undefined;
-    this.deletions = 0;
+    this.shown = false;
   }
 
   loadAlerts(): void {
@@ -83,28 +78,20 @@ export class UserProfileAlertsPage implements OnInit, ViewDidEnter, ViewWillLeav
       .subscribe(({ ok }) => this.load.set(ok ? 'loaded' : 'failed'));
   }
 
-  /** Tells the failures of the deletions of this visit only, never an error left from before. */
-  initUIEvents(): void {
-    this.uiEvents?.unsubscribe();
-    this.uiEvents = this.actions$
-      .pipe(ofType(DELETE_ALERT_SUCCESS, DELETE_ALERT_FAILURE))
-      .subscribe(({ type }) => {
-        if (this.deletions === 0) return;
-        this.deletions--;
-        if (type === DELETE_ALERT_FAILURE) void this.feedback.toast(DELETE_FAILED);
-      });
-  }
-
   goToNewAlert(): void {
     void this.router.navigate(['alerts', 'new']);
   }
 
   deleteAlert(alert: Alert): void {
     void this.deleting.press(() => {
-      this.deletions++;
+      const visit = this.visit;
+      // Followed for as long as the screen lives, so that a return meanwhile cannot delete it again.
       return this.outcomes
         .dispatch(new DeleteAlert({ alertId: alert.id }), DELETE_ALERT_SUCCESS, DELETE_ALERT_FAILURE)
-        .subscribe();
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe(({ ok }) => {
+          if (!ok && this.shown && visit === this.visit) void this.feedback.toast(DELETE_FAILED);
+        });
     }, alert.id);
   }
 }

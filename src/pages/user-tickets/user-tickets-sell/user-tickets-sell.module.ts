@@ -18,12 +18,14 @@ import { ShortDateFormatterModule } from '../../../formatters/short-date/short-d
 import { UserProfileTicketsHelperComponent } from './user-profile-tickets-helper.component';
 import { UserProfileTicketsComponent } from './user-profile-tickets/user-profile-tickets.component';
 import { UserTicketsSellPage } from './user-tickets-sell.page';
+import { RowFocusDirective } from '../../../shared/focus/row-focus.directive';
 import { OnePressDirective } from '../../../shared/press';
 
 @NgModule({
   declarations: [UserTicketsSellPage, UserProfileTicketsComponent, UserProfileTicketsHelperComponent],
   imports: [
     OnePressDirective,
+    RowFocusDirective,
     IonHeader,
     IonContent,
     IonButton,

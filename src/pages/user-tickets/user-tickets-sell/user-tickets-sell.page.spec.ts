@@ -11,6 +11,7 @@ import {
   LoadUserTicketsFailure,
   LoadUserTicketsSuccess,
 } from '../../../state/actions/tickets.actions';
+import { answering, requestIdOf } from '../../../state/request-ids';
 import { normalizeReply, TICKET, TICKET_ARRAY } from '../../../state/schemas';
 import { ticketReply } from '../../../state/schemas/server-replies.fixture';
 import { ANNA, ScreenHarness } from '../../testing/screen-harness';
@@ -64,13 +65,13 @@ describe('UserTicketsSellPage', () => {
     expect(screen.page.userTickets()).toEqual([]);
   });
 
-  it('toasts a failure of its own load with its reason and offers a retry, never an error another screen left', () => {
+  it('toasts a failure of its own load and offers a retry, never an error another screen left', () => {
     const refused = new HttpErrorResponse({ status: 403, url: '/api/users/31/tickets/sell' });
     const screen = open();
     screen.reply(new LoadTicketsFailure(new HttpErrorResponse({ status: 500 })));
     expect(screen.toasts).toEqual([]);
     screen.reply(new LoadUserTicketsFailure(refused));
-    expect(screen.toasts).toEqual([LOAD_FAILED + refused.message]);
+    expect(screen.toasts).toEqual([LOAD_FAILED]);
     expect(screen.text()).toContain('Non è stato possibile caricare i tuoi annunci.');
     expect(screen.text()).not.toContain('Non hai biglietti in vendita al momento.');
 
@@ -79,7 +80,27 @@ describe('UserTicketsSellPage', () => {
     expect(screen.toasts).toHaveLength(1);
   });
 
-  it('closes an ad only once confirmed, one at a time, and toasts each failed close', async () => {
+  // The HTTP layer's own text names the request's address and means nothing to the user.
+  it.each([
+    [
+      'a reply that is not JSON',
+      { status: 200, statusText: 'OK', error: new SyntaxError('Unexpected token <') },
+    ],
+    ['a missing resource', { status: 404, statusText: 'Not Found' }],
+    ['a refusal', { status: 403, statusText: 'Forbidden', error: { message: 'Accesso negato.' } }],
+    ['a server fault', { status: 503, statusText: 'Service Unavailable' }],
+    ['no connection', { status: 0, statusText: 'Unknown Error' }],
+  ])('tells %s with the fixed text alone, never a technical detail or an address', (_case, init) => {
+    const screen = open();
+    screen.reply(
+      new LoadUserTicketsFailure(
+        new HttpErrorResponse({ ...init, url: 'http://localhost:3100/api/users/31/tickets/sell' }),
+      ),
+    );
+    expect(screen.toasts).toEqual([LOAD_FAILED]);
+  });
+
+  it('closes an ad only once confirmed, each ad once at a time, and toasts each failed close', async () => {
     const screen = open();
     screen.reply(annasAds(annasAd(1), annasAd(2)));
     const [first, second] = screen.page.userTickets();
@@ -89,30 +110,39 @@ describe('UserTicketsSellPage', () => {
     expect(screen.alerts[0].header).toBe('Sei sicuro di voler chiudere questo annuncio?');
     await screen.tapAlert(0, 'Annulla');
     expect(screen.of(CLOSE_TICKET)).toEqual([]);
-
     screen.page.closeTicket(first);
     await flush();
     await screen.tapAlert(1, 'Chiudi');
-    // Asked while the first close awaits its answer: ignored.
-    screen.page.closeTicket(second);
+    // The same ad again while its close awaits its answer: ignored.
+    screen.page.closeTicket(first);
     await flush();
     expect(screen.alerts).toHaveLength(2);
-    expect(screen.of(CLOSE_TICKET)).toHaveLength(1);
-    screen.reply(new CloseTicketFailure(new HttpErrorResponse({ status: 500 })));
-    await flush();
-
+    // Another ad is not held up by it.
     screen.page.closeTicket(second);
     await flush();
     await screen.tapAlert(2, 'Chiudi');
-    expect(screen.of<CloseTicket>(CLOSE_TICKET).map((close) => close.payload.ticketId)).toEqual([
-      first.id,
-      second.id,
-    ]);
-    screen.reply(new CloseTicketFailure(new HttpErrorResponse({ status: 500 })));
+    const closes = screen.of<CloseTicket>(CLOSE_TICKET);
+    expect(closes.map((close) => close.payload.ticketId)).toEqual([first.id, second.id]);
+
+    // The second ad's answer comes first: the first ad is still held.
+    screen.reply(
+      answering(new CloseTicketFailure(new HttpErrorResponse({ status: 500 })), [requestIdOf(closes[1])!]),
+    );
+    await flush();
+    screen.page.closeTicket(first);
+    await flush();
+    expect(screen.alerts).toHaveLength(3);
+    screen.reply(
+      answering(new CloseTicketFailure(new HttpErrorResponse({ status: 500 })), [requestIdOf(closes[0])!]),
+    );
+    await flush();
     expect(screen.toasts).toEqual([
       "Impossibile chiudere l'annuncio. Per favore riprovare.",
       "Impossibile chiudere l'annuncio. Per favore riprovare.",
     ]);
+    screen.page.closeTicket(first);
+    await flush();
+    expect(screen.alerts).toHaveLength(4);
   });
 
   it('shows a closed ad as closed, still among the current ones', async () => {

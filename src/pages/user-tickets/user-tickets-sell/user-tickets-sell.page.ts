@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnIni
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
@@ -20,12 +18,12 @@ import { selectLoggedUser } from '../../../state/auth/auth.selectors';
 import { selectLoggedUserTickets } from '../../../state/entities/entities.selectors';
 import { TicketWithCity } from '../../../state/entities/entity-records';
 import { selectTicketsLoading } from '../../../state/pager/pager.selectors';
-import { failureDetail, ScreenLoad } from '../../screen-load';
+import { ScreenLoad } from '../../screen-load';
 import { USER_TICKETS_SEGMENT } from '../../section-segments';
 import { signedInUsers } from '../signed-in-users';
 import { CloseRequests } from './close-requests';
 import type { AppState } from '../../../state/app.state';
-import type { AppAction } from '../../../state/actions';
+import { Alerts } from '../../../shared/overlays';
 
 const LOAD_FAILED = 'Impossibile scaricare i biglietti attualmente in vendita. Per favore riprovare.';
 const CLOSE_FAILED = "Impossibile chiudere l'annuncio. Per favore riprovare.";
@@ -44,10 +42,11 @@ export class UserTicketsSellPage implements OnInit, ViewDidEnter, ViewWillLeave 
   private readonly router = inject(Router);
   private readonly analytics = inject(AnalyticsService);
   private readonly feedback = inject(ScreenFeedback);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(Alerts);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly closes = new CloseRequests(this.store, inject<Actions<AppAction>>(Actions));
-  /** One close at a time, from "Chiudi annuncio" through its confirmation to its answer. */
+  private readonly outcomes = inject(RequestOutcomes);
+  private readonly closes = new CloseRequests(this.outcomes);
+  /** One close of each ad at a time, from "Chiudi annuncio" through its confirmation to its answer. */
   private readonly closing = new PressGate();
   private shown = false;
 
@@ -59,10 +58,10 @@ export class UserTicketsSellPage implements OnInit, ViewDidEnter, ViewWillLeave 
   readonly userTicketsOld = computed(() => this.groups().expired);
   readonly isLoading = this.store.selectSignal(selectTicketsLoading);
   readonly load = new ScreenLoad(
-    inject(RequestOutcomes),
+    this.outcomes,
     LOAD_USER_TICKETS_SUCCESS,
     LOAD_USER_TICKETS_FAILURE,
-    (error) => void this.feedback.toast(LOAD_FAILED + failureDetail(error)),
+    () => void this.feedback.toast(LOAD_FAILED),
   );
 
   constructor() {
@@ -116,7 +115,7 @@ export class UserTicketsSellPage implements OnInit, ViewDidEnter, ViewWillLeave 
   }
 
   closeTicket(ticket: TicketWithCity): void {
-    void this.closing.press(() => this.confirmClose(ticket));
+    void this.closing.press(() => this.confirmClose(ticket), ticket.id);
   }
 
   /** The close goes once the alert is closed through "Chiudi", however often that was pressed. */

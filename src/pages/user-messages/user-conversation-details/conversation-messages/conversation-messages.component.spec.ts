@@ -49,6 +49,29 @@ describe('ConversationMessagesComponent', () => {
     expect(chat.observed).toEqual([]);
   });
 
+  it('draws the messages in the order they were written, leaving the list given alone', () => {
+    const at = (id: number, createdAt: string) => ({ ...message(id), createdAt });
+    const given = Object.freeze([
+      at(1, '2026-12-26T10:05:00.000Z'),
+      at(2, '2026-12-26T09:00:00.000Z'),
+      at(3, '2026-12-26T10:05:00.000Z'),
+      at(4, '2026-12-26T11:00:00+02:00'),
+    ]);
+    const chat = render(given as StoredMessage[]);
+    expect(chat.texts()).toEqual(['messaggio 2', 'messaggio 4', 'messaggio 1', 'messaggio 3']);
+    expect(given.map((m) => m.id)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('draws the newest by time of a long chat given out of order', () => {
+    const minute = (id: number) => ({
+      ...message(id),
+      createdAt: new Date(Date.UTC(2026, 11, 26, 10, id)).toISOString(),
+    });
+    const all = messages(MESSAGES_DRAWN + 5).map((m) => minute(m.id));
+    const chat = render([...all.slice(-3), ...all.slice(0, -3)]);
+    expect(chat.texts()).toEqual(all.slice(-MESSAGES_DRAWN).map((m) => m.content));
+  });
+
   it('draws the newest messages of a long chat, and the earlier ones as the reader nears the top', async () => {
     const all = messages(2 * MESSAGES_DRAWN + 5);
     const chat = render(all);

@@ -10,6 +10,7 @@ import {
   linkedSignal,
   viewChild,
 } from '@angular/core';
+import { SortMessagesByDateFormatter } from '../../../../formatters/sort-messages-by-date/sort-messages-by-date.formatter';
 import { whenInView } from '../../../../shared/when-in-view';
 import { StoredMessage } from '../../../../state/entities/entity-records';
 import { User } from '../../../../state/models';
@@ -29,10 +30,9 @@ function indexOfId(messages: readonly StoredMessage[], id: number): number {
 }
 
 /**
- * The messages of a chat in the order given (the store keeps them as written), each on a line
- * of its own. A long chat draws only its newest messages and the earlier ones as the reader
- * scrolls up to them, so that opening it and showing a new message cost the same however long
- * it is.
+ * The messages of a chat in the order they were written, each on a line of its own. A long chat
+ * draws only its newest messages and the earlier ones as the reader scrolls up to them, so that
+ * opening it and showing a new message cost the same however long it is.
  */
 @Component({
   selector: 'conversation-messages',
@@ -53,13 +53,15 @@ function indexOfId(messages: readonly StoredMessage[], id: number): number {
 export class ConversationMessagesComponent {
   readonly messages = input<readonly StoredMessage[]>([]);
   readonly loggedUser = input<User | null>(null);
+  private readonly sortMessages = inject(SortMessagesByDateFormatter);
+  private readonly ordered = computed(() => this.sortMessages.transform(this.messages()));
 
   /**
    * Where the drawn messages begin: at the first one drawn before, so that what comes after it
    * adds to what is drawn, but never later than the newest few.
    */
   readonly start = linkedSignal<readonly StoredMessage[], number>({
-    source: this.messages,
+    source: this.ordered,
     computation: (messages, previous) => {
       const newest = Math.max(0, messages.length - MESSAGES_DRAWN);
       const first = previous?.source[previous.value];
@@ -67,7 +69,7 @@ export class ConversationMessagesComponent {
       return kept < 0 ? newest : Math.min(kept, newest);
     },
   });
-  readonly drawn = computed(() => this.messages().slice(this.start()));
+  readonly drawn = computed(() => this.ordered().slice(this.start()));
   private readonly earlier = viewChild<ElementRef<HTMLElement>>('earlier');
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);

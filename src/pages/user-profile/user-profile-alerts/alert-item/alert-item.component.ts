@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, inject, Input, Output } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { addIcons } from 'ionicons';
 import { close, notifications, trash } from 'ionicons/icons';
 import { AlertWithCity as Alert } from '../../../../state/entities/entity-records';
+import { ActionSheets } from '../../../../shared/overlays';
 
 /** One saved alert: a tap offers its deletion, and so does a swipe towards the start. */
 @Component({
@@ -13,7 +13,7 @@ import { AlertWithCity as Alert } from '../../../../state/entities/entity-record
   standalone: false,
 })
 export class AlertItemComponent {
-  private readonly actionSheets = inject(ActionSheetController);
+  private readonly actionSheets = inject(ActionSheets);
 
   @Input({ required: true }) alert!: Alert;
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the list binds (onDelete)

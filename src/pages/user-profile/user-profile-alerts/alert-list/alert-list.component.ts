@@ -5,7 +5,7 @@ import { AlertWithCity as Alert } from '../../../../state/entities/entity-record
 @Component({
   selector: 'alert-list',
   template: `<h2>Alert attivi</h2>
-    <ion-list lines="full">
+    <ion-list lines="full" appRowFocus>
       @for (alert of alerts; track alert.id) {
         <alert-item [alert]="alert" (onDelete)="delete($event)"></alert-item>
       }

@@ -2,16 +2,21 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  effect,
   EventEmitter,
   inject,
   Input,
   Output,
+  signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ToggleCustomEvent } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
 import { merge } from 'rxjs';
 import { AuthService } from '../../../../services/auth.service';
 import { ScreenFeedback } from '../../../../shared/feedback/screen-feedback.service';
+import { focusFallen, focusFromKeyboard, focusWhenEnabled } from '../../../../shared/focus/keyboard-focus';
 import { showsError } from '../../../../shared/forms/password-pair';
 import { PressGate } from '../../../../shared/press';
 import { City, User } from '../../../../state/models';
@@ -51,12 +56,24 @@ export class UserProfileFormComponent {
   readonly cityForm = this.forms.cityForm;
   readonly shows = showsError;
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly emailField = viewChild.required('emailField', { read: IonInput });
+  private readonly phoneField = viewChild.required('phoneField', { read: IonInput });
+  /** A switch turned from the keyboard, held disabled until its change is over. */
+  private readonly switched = signal<{ control: Element; field: string } | null>(null);
 
   constructor() {
     // The availability check ends outside any event of this widget: its lines must follow it.
     merge(this.emailForm.statusChanges, this.phoneForm.statusChanges)
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.changeDetector.markForCheck());
+    // Held disabled, the switch dropped the keyboard's focus to the page: it takes it back once
+    // it can, unless the user has gone on elsewhere.
+    effect(() => {
+      const switched = this.switched();
+      if (!switched || this.updating.held(switched.field)) return;
+      this.switched.set(null);
+      if (focusFallen()) focusWhenEnabled(switched.control);
+    });
   }
 
   get emailSendable(): boolean {
@@ -77,12 +94,12 @@ export class UserProfileFormComponent {
       return;
     }
     // The text stays until the server has taken it: a failed change leaves it to send again.
-    this.onEmailChange.emit(this.emailForm.controls.email.value);
+    this.sent(this.emailField(), () => this.onEmailChange.emit(this.emailForm.controls.email.value));
   }
 
   cambiaTelefono(): void {
     if (!this.phoneSendable) return;
-    this.onPhoneChange.emit(this.phoneForm.controls.phone.value);
+    this.sent(this.phoneField(), () => this.onPhoneChange.emit(this.phoneForm.controls.phone.value));
   }
 
   /** A change the server took empties its field, unless the user has typed another text since. */
@@ -103,11 +120,28 @@ export class UserProfileFormComponent {
     this.cityForm.reset();
   }
 
+  /**
+   * A sent change holds its button disabled, which drops the keyboard's focus to the page: the
+   * keyboard goes on from the field that was sent. A tap leaves the focus alone, and the phone's
+   * keyboard closed.
+   */
+  private sent(field: IonInput, send: () => void): void {
+    const fromKeyboard = focusFromKeyboard();
+    send();
+    if (fromKeyboard) void field.setFocus();
+  }
+
   toggleNotificationEmail(event: ToggleCustomEvent): void {
+    this.switchedFrom(event, 'notificationEmail');
     this.onNotificationEmailChange.emit(event.detail.checked);
   }
 
   toggleNotificationPush(event: ToggleCustomEvent): void {
+    this.switchedFrom(event, 'notificationPush');
     this.onNotificationPushChange.emit(event.detail.checked);
+  }
+
+  private switchedFrom(event: ToggleCustomEvent, field: string): void {
+    if (focusFromKeyboard()) this.switched.set({ control: event.target, field });
   }
 }

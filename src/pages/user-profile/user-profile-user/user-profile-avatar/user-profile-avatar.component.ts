@@ -6,7 +6,6 @@ import {
   Input,
   OnChanges,
 } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { camera, close, image, personCircle } from 'ionicons/icons';
@@ -16,6 +15,7 @@ import { UpdateUserSuccess } from '../../../../state/actions/auth.actions';
 import { User } from '../../../../state/models';
 import { AVATAR_MESSAGES, AvatarUpload, isLeftByUser, refusalOf } from './avatar-upload';
 import type { AppState } from '../../../../state/app.state';
+import { ActionSheets } from '../../../../shared/overlays';
 
 /** The signed-in user's picture; a tap replaces it from a file, the camera or the library. */
 @Component({
@@ -28,7 +28,7 @@ import type { AppState } from '../../../../state/app.state';
 export class UserProfileAvatarComponent implements OnChanges {
   private readonly store = inject<Store<AppState>>(Store);
   private readonly feedback = inject(ScreenFeedback);
-  private readonly actionSheets = inject(ActionSheetController);
+  private readonly actionSheets = inject(ActionSheets);
   private readonly upload = inject(AvatarUpload);
   private readonly changeDetector = inject(ChangeDetectorRef);
 

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, inject, Input, Output } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline } from 'ionicons/icons';
 import { ENVIRONMENT } from '../../../../environments/environment.token';
@@ -8,6 +7,7 @@ import { shareProfile } from '../../../../shared/social-share/profile-share';
 import { SocialShareService } from '../../../../shared/social-share/social-share.service';
 import { TicketWithCity } from '../../../../state/entities/entity-records';
 import { User } from '../../../../state/models';
+import { ActionSheets } from '../../../../shared/overlays';
 
 /** "Osservato da 1 persona", "Osservato da 0 persone". */
 function observersLine(observers: number | undefined): string {
@@ -24,7 +24,7 @@ function observersLine(observers: number | undefined): string {
   standalone: false,
 })
 export class UserProfileTicketsComponent {
-  private readonly actionSheets = inject(ActionSheetController);
+  private readonly actionSheets = inject(ActionSheets);
   private readonly socialShare = inject(SocialShareService);
   private readonly siteUrl = inject(ENVIRONMENT).siteUrl;
 

@@ -1,0 +1,121 @@
+import { setAsideWrittenPage } from './written-page';
+
+describe('setAsideWrittenPage', () => {
+  let page: Document;
+  let root: HTMLElement;
+
+  const PAGE = `
+    <page-landing class="ion-page">
+      <a class="outside" href="https://info.example" target="_blank">Info</a>
+      <a class="enter" href="#entra">Entra</a>
+      <button type="button" class="cookie">Cookie</button>
+      <ion-button class="ok">Ok</ion-button>
+    </page-landing>`;
+
+  // A document of its own, out of reach of the listeners other tests leave on the global one; the
+  // focus is tested in the global one, which has a window to move the focus in.
+  function open(document = window.document.implementation.createHTMLDocument('page')) {
+    page = document;
+    page.body.innerHTML = `
+      <app-root ngCspNonce="N1"><ion-app><ion-router-outlet>${PAGE}</ion-router-outlet></ion-app></app-root>`;
+    root = page.querySelector('app-root')!;
+  }
+
+  beforeEach(() => open());
+  afterEach(() => page.body.replaceChildren());
+
+  /** What the client draws in the root, with its page hidden until the outlet has shown it. */
+  function drawLive(): { shown: () => void; presses: string[] } {
+    root.innerHTML = `<ion-app><ion-router-outlet>${PAGE}</ion-router-outlet></ion-app>`;
+    const live = root.querySelector('page-landing')!;
+    live.classList.add('ion-page-invisible');
+    const presses: string[] = [];
+    for (const control of root.querySelectorAll('a, button, ion-button'))
+      control.addEventListener('click', (event) => {
+        event.preventDefault();
+        presses.push(control.className);
+      });
+    const outlet = root.querySelector('ion-router-outlet')!;
+    return {
+      shown: () => {
+        live.classList.remove('ion-page-invisible');
+        outlet.dispatchEvent(new CustomEvent('ionNavDidChange', { bubbles: false, composed: true }));
+      },
+      presses,
+    };
+  }
+
+  const writtenPages = () => [...page.body.querySelectorAll(':scope > div > page-landing')];
+  const press = (selector: string) => {
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    writtenPages()[0].querySelector(selector)!.dispatchEvent(event);
+    return event;
+  };
+
+  it('lays the written page over the emptied root, which stays hidden until the outlet shows the live page', () => {
+    setAsideWrittenPage(page);
+    expect(root.childNodes).toHaveLength(0);
+    expect(root.getAttribute('ngCspNonce')).toBe('N1');
+    expect(root.style.visibility).toBe('hidden');
+    expect(writtenPages()).toHaveLength(1);
+    // The UI kit's app and outlet stay out, so that they start only once, in the root.
+    expect(page.body.querySelectorAll('ion-app, ion-router-outlet')).toHaveLength(0);
+    expect(root.nextElementSibling?.contains(writtenPages()[0])).toBe(true);
+
+    const live = drawLive();
+    expect(writtenPages()).toHaveLength(1);
+    live.shown();
+    expect(writtenPages()).toHaveLength(0);
+    expect(root.style.visibility).toBe('');
+  });
+
+  it('waits while a page of the root is still entering, as when an outlet inside it is done first', () => {
+    setAsideWrittenPage(page);
+    const live = drawLive();
+    root
+      .querySelector('ion-router-outlet')!
+      .dispatchEvent(new CustomEvent('ionNavDidChange', { bubbles: false, composed: true }));
+    expect(writtenPages()).toHaveLength(1);
+    live.shown();
+    expect(writtenPages()).toHaveLength(0);
+  });
+
+  it.each([
+    ['.enter', 'enter'],
+    ['.cookie', 'cookie'],
+    ['.ok', 'ok'],
+  ])('holds the first press on %s and gives it to the same live control once shown', (selector, pressed) => {
+    setAsideWrittenPage(page);
+    const first = press(selector);
+    expect(first.defaultPrevented).toBe(true);
+    press('.cookie');
+    const live = drawLive();
+    expect(live.presses).toEqual([]);
+    live.shown();
+    expect(live.presses).toEqual([pressed]);
+  });
+
+  it('leaves a link to an outside site to the browser, and holds nothing for it', () => {
+    setAsideWrittenPage(page);
+    expect(press('.outside').defaultPrevented).toBe(false);
+    const live = drawLive();
+    live.shown();
+    expect(live.presses).toEqual([]);
+  });
+
+  it('moves the focus to the same live control', () => {
+    open(document);
+    setAsideWrittenPage(page);
+    writtenPages()[0].querySelector<HTMLElement>('.cookie')!.focus();
+    const live = drawLive();
+    live.shown();
+    expect(page.activeElement).toBe(root.querySelector('.cookie'));
+  });
+
+  it('does nothing on a client-rendered start, whose root comes empty', () => {
+    root.replaceChildren();
+    setAsideWrittenPage(page);
+    expect(root.style.visibility).toBe('');
+    expect(page.body.children).toHaveLength(1);
+  });
+});

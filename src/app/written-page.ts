@@ -1,0 +1,54 @@
+/** What takes a press: a link of the client's own, or a button. Outside links open as they are. */
+const CONTROLS = 'a[href]:not([target]), button, ion-button';
+
+/**
+ * Keeps the page written at build time on screen while the client draws the same page in the
+ * root element, which the client empties when it starts: the written page is taken out of the
+ * root and laid over it, and the root stays hidden until the UI kit's outlet has shown the first
+ * page (it shows a page once its components are ready, and then tells it with `ionNavDidChange`).
+ * The written page goes then, before the next frame is drawn, and the live one shows in its place.
+ * The first press on one of the written page's controls is held and given then to the same
+ * control of the live page, and the focus and the scrolling go along. Nothing to do on a
+ * client-rendered start, whose root comes empty.
+ */
+export function setAsideWrittenPage(document: Document): void {
+  const root = document.querySelector<HTMLElement>('app-root');
+  // Only the pages themselves: the UI kit's app and outlet would start a second time here.
+  const pages = root?.querySelectorAll('ion-router-outlet > .ion-page');
+  if (!root || !pages?.length) return;
+  const written = document.createElement('div');
+  written.append(...pages);
+  root.replaceChildren();
+  root.after(written);
+  root.style.visibility = 'hidden';
+
+  const controls = (within: Element) => [...within.querySelectorAll<HTMLElement>(CONTROLS)];
+  // The elements of a page in their order: the written page's and the live one's are alike.
+  const elements = (page: Element | null) => [...(page?.querySelectorAll('*') ?? [])];
+  let press: number | undefined;
+  const hold = (event: Event) => {
+    const control = (event.target as Element).closest<HTMLElement>(CONTROLS);
+    if (!control) return;
+    event.preventDefault();
+    event.stopPropagation();
+    press ??= controls(written).indexOf(control);
+  };
+  const swap = () => {
+    // An outlet inside the page may be done before the page itself is shown.
+    if (root.querySelector('.ion-page-invisible')) return;
+    root.removeEventListener('ionNavDidChange', swap, { capture: true });
+    const focused = controls(written).findIndex((control) => control.contains(document.activeElement));
+    const scrolled = elements(written.firstElementChild).map((element) => element.scrollTop);
+    written.remove();
+    root.style.removeProperty('visibility');
+    elements(root.querySelector('ion-router-outlet > .ion-page')).forEach((element, at) => {
+      if (scrolled[at]) element.scrollTop = scrolled[at];
+    });
+    const live = controls(root);
+    if (focused >= 0) live[focused]?.focus();
+    if (press !== undefined) live[press]?.click();
+  };
+  written.addEventListener('click', hold, { capture: true });
+  // The outlet's event does not bubble.
+  root.addEventListener('ionNavDidChange', swap, { capture: true });
+}
