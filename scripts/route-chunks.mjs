@@ -191,9 +191,10 @@ export async function mergeRouteChunks(browserDir, metafile, routeModules) {
   const chains = Object.fromEntries(
     Object.entries(routes).map(([route, files]) => [
       route,
+      // The kit's lazy parts come first: the UI kit fetches them as it starts, on every address.
       chain(
         chunkImports,
-        files.map((file) => renamed.get(file) ?? file),
+        [...kitParts, ...files].map((file) => renamed.get(file) ?? file),
         inMain,
       ),
     ]),

@@ -117,7 +117,6 @@ export class TicketSearchPage implements OnInit, ViewDidEnter, ViewWillLeave {
   private following?: Subscription;
 
   @ViewChild(MainHeaderComponent) private header?: MainHeaderComponent;
-  // By its name, so that the bar stays a deferred block's own.
   @ViewChild('filterBar') private filterBar?: Pick<TicketSearchFiltersComponent, 'focusMenuButton'>;
 
   private readonly instance = ++pagesCreated;
@@ -137,10 +136,7 @@ export class TicketSearchPage implements OnInit, ViewDidEnter, ViewWillLeave {
    * main thread is next idle.
    */
   readonly restDrawn = signal(false);
-  /**
-   * The filter bar waits for the first search's outcome, and its code for the drawing of that
-   * outcome, so that the ads are neither drawn after it nor fetched behind it.
-   */
+  /** The filter bar waits for the drawing of the first search's outcome, so that the ads do not wait for it. */
   readonly barDrawn = signal(false);
   menuPressedFirst = false;
 
