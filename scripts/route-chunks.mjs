@@ -192,9 +192,11 @@ export async function mergeRouteChunks(browserDir, metafile, routeModules) {
     Object.entries(routes).map(([route, files]) => [
       route,
       // The kit's lazy parts come first: the UI kit fetches them as it starts, on every address.
+      // The landing is shown before any script runs and draws with plain elements: over HTTP/1.1
+      // those parts would only take connections from `main` there.
       chain(
         chunkImports,
-        [...kitParts, ...files].map((file) => renamed.get(file) ?? file),
+        [...(route === '/' ? [] : kitParts), ...files].map((file) => renamed.get(file) ?? file),
         inMain,
       ),
     ]),
