@@ -27,6 +27,7 @@ export function definesKitComponentsOnly(output) {
 
 const KIT_PART = /^node_modules\/@ionic\/core\/components\//;
 const KIT_GROUP = 'the UI kit';
+const KIT_PARTS_GROUP = "the UI kit's lazy parts";
 
 const BARE_IMPORT = /\bimport\s*["']\.\/([\w.-]+\.js)["'];?/g;
 
@@ -87,8 +88,11 @@ export function routeGroups(imports, startUp, routes) {
 export function chain(imports, entries, startUp) {
   /** @type {string[]} */
   const order = [];
+  /** @type {Set<string>} */
+  const seen = new Set();
   const visit = (/** @type {string} */ file) => {
-    if (startUp.has(file) || order.includes(file)) return;
+    if (startUp.has(file) || seen.has(file)) return;
+    seen.add(file);
     (imports[file] ?? []).forEach(visit);
     order.push(file);
   };
@@ -133,10 +137,15 @@ export async function mergeRouteChunks(browserDir, metafile, routeModules) {
     .map((source) => chunkOf[source]);
   const startUp = closure(imports, [main]);
   const groups = routeGroups(imports, startUp, routes);
-  for (const file of closure(imports, kitParts)) if (groups.has(file)) groups.set(file, KIT_GROUP);
+  for (const file of closure(imports, kitParts))
+    if (!startUp.has(file)) groups.set(file, groups.has(file) ? KIT_GROUP : KIT_PARTS_GROUP);
   const entries = new Set(Object.values(routes).flat());
   const names = [
-    ...new Set([KIT_GROUP, ...[...groups].filter(([file]) => !entries.has(file)).map(([, name]) => name)]),
+    ...new Set([
+      KIT_GROUP,
+      KIT_PARTS_GROUP,
+      ...[...groups].filter(([file]) => !entries.has(file)).map(([, name]) => name),
+    ]),
   ];
   /** @type {Set<string>} */
   const used = new Set();
