@@ -183,6 +183,27 @@ test.describe('what the search screen fetches', () => {
     await expect(page.locator('ion-modal')).toBeVisible();
     expect(await modalCode()).toBe(true);
   });
+
+  test('leaves the alert and action sheet code out of the first ads, and fetches it once they are shown', async ({
+    page,
+  }) => {
+    const scripts: Response[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response);
+    });
+    // Class names of the alert's and the action sheet's own styles, kept by minification.
+    const overlayCode = async () => {
+      const bodies = await Promise.all(scripts.map((response) => response.text()));
+      return ['alert-wrapper', 'action-sheet-wrapper'].map((name) =>
+        bodies.some((body) => body.includes(name)),
+      );
+    };
+
+    await page.goto('/app/home/tickets');
+    await expect(page.locator('page-ticket-search ticket-item').first()).toBeVisible();
+    expect(await overlayCode()).toEqual([false, false]);
+    await expect.poll(overlayCode).toEqual([true, true]);
+  });
 });
 
 test.describe('the start pages of the addresses people arrive at from a shared link', () => {

@@ -1,14 +1,8 @@
 import { DOCUMENT } from '@angular/common';
-import {
-  EnvironmentProviders,
-  inject,
-  Injectable,
-  Injector,
-  provideAppInitializer,
-  Type,
-} from '@angular/core';
+import { EnvironmentProviders, inject, Injectable, Injector, provideAppInitializer } from '@angular/core';
 import { Router } from '@angular/router';
 import { AfterFirstScreen } from '../after-first-screen.service';
+import { lazyRootController } from '../overlays/lazy-controller';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 
@@ -31,37 +25,25 @@ export class ScreenFeedback {
   /** Where a message is told when no toast can be shown. */
   private plainRegion?: HTMLElement;
 
-  private readonly toasts = this.controller(() =>
+  private readonly toasts = lazyRootController(this.injector, () =>
     import('@ionic/angular/toast-controller').then((kit) => kit.ToastController),
   );
-  private readonly alerts = this.controller(() =>
+  private readonly alerts = lazyRootController(this.injector, () =>
     import('@ionic/angular/alert-controller').then((kit) => kit.AlertController),
   );
-  private readonly loadings = this.controller(() =>
+  private readonly loadings = lazyRootController(this.injector, () =>
     import('@ionic/angular/loading-controller').then((kit) => kit.LoadingController),
   );
-  private readonly screens = this.controller(() =>
+  private readonly screens = lazyRootController(this.injector, () =>
     import('../overlays/screen-overlays.service').then((overlays) => overlays.ScreenOverlays),
   );
 
-  /** Fetches the code of every overlay; one that could not be fetched is tried again on its first use. */
+  /** Fetches the code of every overlay but modals and popovers; one that could not be fetched is tried again on its first use. */
   prepare(): Promise<unknown> {
-    return Promise.allSettled([this.toasts(), this.alerts(), this.loadings(), this.screens()]);
-  }
-
-  /** The controller, once its code is fetched; a fetch that failed (no connection) is tried again. */
-  private controller<T>(load: () => Promise<Type<T>>): () => Promise<T> {
-    let controller: Promise<T> | undefined;
-    return () => {
-      controller ??= load().then(
-        (type) => this.injector.get(type),
-        (error: unknown) => {
-          controller = undefined;
-          throw error;
-        },
-      );
-      return controller;
-    };
+    const sheets = import('../overlays/action-sheets.service').then((overlays) =>
+      this.injector.get(overlays.ActionSheets).prepare(),
+    );
+    return Promise.allSettled([this.toasts(), this.alerts(), this.loadings(), this.screens(), sheets]);
   }
 
   /**
