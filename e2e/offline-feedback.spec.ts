@@ -42,8 +42,15 @@ test('without a service worker, a search made offline after the first screen is 
   acceptDisconnected(consoleErrors);
 });
 
+/** Chunk requests fail while `offline()` is true, as a connection gone at that moment leaves them. */
+async function cutChunksWhen(page: Page, offline: () => boolean): Promise<void> {
+  await page.route(/\/chunk-[^/]*\.js$/, (route) =>
+    offline() ? route.abort('internetdisconnected') : route.continue(),
+  );
+}
+
 test.describe('offline within a second of the first screen, before the toast code is fetched', () => {
-  test('a search, a tab and a filter section each tell their failure, and work again online', async ({
+  test('a search, a tab and the filter bar each tell their failure, and work again online', async ({
     page,
     context,
     fake,
@@ -53,9 +60,7 @@ test.describe('offline within a second of the first screen, before the toast cod
     const search = new SearchScreen(page, fake);
     // The connection goes as the first ads arrive: no code the client fetches later comes.
     let offline = false;
-    await page.route(/\/chunk-[^/]*\.js$/, (route) =>
-      offline ? route.abort('internetdisconnected') : route.continue(),
-    );
+    await cutChunksWhen(page, () => offline);
     const firstAds = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/tickets');
     await page.goto('/app/home/tickets');
     await firstAds;
@@ -68,7 +73,7 @@ test.describe('offline within a second of the first screen, before the toast cod
     await expect(plainFeedback(page)).toContainText(SEARCH_FAILED);
     await expect(plainFeedback(page)).toContainText(OFFLINE_WARNING);
     // The screen's own failure panel is announced too.
-    await expect(search.screen.locator('[role="status"]')).toContainText(
+    await expect(search.screen.locator('.results [role="status"]')).toContainText(
       'Non è stato possibile caricare gli annunci.',
     );
 
@@ -76,6 +81,37 @@ test.describe('offline within a second of the first screen, before the toast cod
     await login.click();
     await expect(plainFeedback(page)).toContainText(NO_CONNECTION);
     await expect(page).toHaveURL(/\/app\/home\/tickets/);
+
+    // The filter bar, drawn after the first ads, tells in its room that it could not come.
+    const room = search.screen.locator('.filters-room [role="status"]');
+    await expect(room).toContainText('Non è stato possibile caricare questa sezione.');
+    await expectAccessible(page);
+
+    offline = false;
+    await context.setOffline(false);
+    await room.getByRole('button', { name: 'Riprova' }).dblclick();
+    const menu = await search.openFilterSection('Ordina per');
+    await expect(menu.getByRole('radio', { name: 'Prezzo: crescente' })).toBeVisible();
+    await search.closeFilters();
+    await login.click();
+    await expect(page).toHaveURL(/\/app\/login/);
+    acceptDisconnected(consoleErrors);
+  });
+
+  test('a filter section whose code could not come tells so, and works again online', async ({
+    page,
+    context,
+    fake,
+    consoleErrors,
+  }) => {
+    const search = new SearchScreen(page, fake);
+    // The connection goes once the filter bar is drawn, before the sections' code is fetched.
+    let offline = false;
+    await cutChunksWhen(page, () => offline);
+    await page.goto('/app/home/tickets');
+    await expect(search.screen.getByRole('button', { name: 'Filtra' })).toBeVisible();
+    offline = true;
+    await context.setOffline(true);
 
     const menu = await search.openFilterSection('Ordina per');
     const unloaded = menu.locator('.sort [role="status"]');
@@ -86,9 +122,6 @@ test.describe('offline within a second of the first screen, before the toast cod
     await context.setOffline(false);
     await unloaded.getByRole('button', { name: 'Riprova' }).click();
     await expect(menu.getByRole('radio', { name: 'Prezzo: crescente' })).toBeVisible();
-    await search.closeFilters();
-    await login.click();
-    await expect(page).toHaveURL(/\/app\/login/);
     acceptDisconnected(consoleErrors);
   });
 });

@@ -166,7 +166,7 @@ describe('TicketSearchPage', () => {
 
   it('gives a second search page a menu and a content area of its own', async () => {
     const screen = await SearchPageHarness.create();
-    const second = TestBed.runInInjectionContext(() => new TicketSearchPage());
+    const second = TestBed.createComponent(TicketSearchPage).componentInstance;
     expect(screen.element.querySelector('ion-content')!.id).toBe(screen.page.contentId);
     expect(second.menuId).not.toBe(screen.page.menuId);
     expect(second.contentId).not.toBe(screen.page.contentId);

@@ -2,11 +2,14 @@ import {
   afterNextRender,
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   effect,
+  ElementRef,
   inject,
   Injector,
   OnInit,
+  PendingTasks,
   signal,
   ViewChild,
 } from '@angular/core';
@@ -16,10 +19,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type {
   InfiniteScrollCustomEvent,
@@ -62,22 +61,31 @@ import { City, SearchSort, Ticket } from '../../state/models';
 import { selectTicketsLoading } from '../../state/pager/pager.selectors';
 import { selectSearchFilters } from '../../state/ui/ui.selectors';
 import { priceCeiling } from './price-ceiling';
+import {
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  TicketSearchFiltersComponent,
+  TicketSearchFiltersMenuComponent,
+} from './later-parts';
 import { SearchProgress } from './search-progress';
-import { TicketSearchFiltersComponent } from './ticket-search-filters/ticket-search-filters.component';
-import { TicketSearchFiltersMenuComponent } from './ticket-search-filters-menu/ticket-search-filters-menu.component';
 import type { AppState } from '../../state/app.state';
 import type { AppAction } from '../../state/actions';
 
 const FAILURE_MESSAGE =
   "Si è verificato un'errore durante il caricamento degli annunci. Per favore riprovare. ";
 
+/** The frame being drawn is on screen: the task after the next animation frame. */
+const afterNextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+
 // Several search pages can be alive at once (one under each tab): each names its own menu.
 let pagesCreated = 0;
 
 /**
  * Searches the ads by the header's text and the stored filters, 20 at a time. It stands alone so
- * that the parts drawn after its first ads (the filter menu, the pull-to-refresh, the endless
- * scroll) are deferred blocks, whose code is fetched apart from the screen's own.
+ * that the parts drawn after its first ads (the filter bar and menu, the pull-to-refresh, the
+ * endless scroll) are deferred blocks, whose code is fetched apart from the screen's own.
  */
 @Component({
   selector: 'page-ticket-search',
@@ -117,6 +125,7 @@ export class TicketSearchPage implements OnInit, ViewDidEnter, ViewWillLeave {
   private following?: Subscription;
 
   @ViewChild(MainHeaderComponent) private header?: MainHeaderComponent;
+  // By its name, so that the bar stays a deferred block's own.
   @ViewChild('filterBar') private filterBar?: Pick<TicketSearchFiltersComponent, 'focusMenuButton'>;
 
   private readonly instance = ++pagesCreated;
@@ -131,21 +140,55 @@ export class TicketSearchPage implements OnInit, ViewDidEnter, ViewWillLeave {
   readonly loading = this.store.selectSignal(selectTicketsLoading);
   readonly progress = new SearchProgress();
   /**
-   * The filter menu, the pull-to-refresh and the endless scroll are left out of the screen's first
-   * drawing, the longest task of its start, and their code out of what it fetches first, until the
-   * main thread is next idle.
+   * The code of the parts drawn after the first ads (`later-parts.ts`): fetched once those are
+   * drawn, so that the first fetch of the screen holds only what they need.
+   */
+  readonly laterParts = signal<'waiting' | 'loading' | 'ready' | 'failed'>('waiting');
+  /** The filter bar, in the room its empty bar held. */
+  readonly barDrawn = computed(() => this.laterParts() === 'ready');
+  /**
+   * The filter menu, the pull-to-refresh and the endless scroll are drawn at the main thread's
+   * next idle moment after the filter bar, or at once for a press of "Filtra".
    */
   readonly restDrawn = signal(false);
-  /** The filter bar waits for the drawing of the first search's outcome, so that the ads do not wait for it. */
-  readonly barDrawn = signal(false);
   menuPressedFirst = false;
+  private readonly pendingTasks = inject(PendingTasks);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private entered = false;
 
   constructor() {
     addIcons({ notificationsOutline, chevronForward });
     const injector = inject(Injector);
     effect(() => {
-      if (this.restDrawn() || this.progress.answered())
-        afterNextRender(() => this.barDrawn.set(true), { injector });
+      if (this.progress.answered()) afterNextRender(() => this.loadLaterPartsOnceShown(), { injector });
+    });
+  }
+
+  /** Also "Riprova" of a filter bar that could not be fetched (no connection). */
+  loadLaterParts(): void {
+    const state = this.laterParts();
+    if (state === 'loading' || state === 'ready') return;
+    this.laterParts.set('loading');
+    void this.pendingTasks.run(() =>
+      import('./later-parts').then(
+        () => {
+          this.laterParts.set('ready');
+          void this.afterFirstScreen.nextIdleMoment().then(() => this.restDrawn.set(true));
+        },
+        () => this.laterParts.set('failed'),
+      ),
+    );
+  }
+
+  /**
+   * Once the first outcome is painted: the page is put in the document only after its first
+   * drawing, and it is entered once it is.
+   */
+  private loadLaterPartsOnceShown(): void {
+    if (!this.progress.answered() || !(this.entered || this.host.isConnected)) return;
+    void this.pendingTasks.run(async () => {
+      await afterNextPaint();
+      this.loadLaterParts();
     });
   }
 
@@ -158,7 +201,6 @@ export class TicketSearchPage implements OnInit, ViewDidEnter, ViewWillLeave {
     this.getHighestPrice();
     this.store.dispatch(new LoadCities());
     this.downloadTickets(true);
-    void this.afterFirstScreen.nextIdleMoment().then(() => this.restDrawn.set(true));
   }
 
   /** Where the keyboard goes back to once the filter menu has closed. */
@@ -174,6 +216,8 @@ export class TicketSearchPage implements OnInit, ViewDidEnter, ViewWillLeave {
   }
 
   ionViewDidEnter(): void {
+    this.entered = true;
+    this.loadLaterPartsOnceShown();
     this.analytics.trackView(this.router.url);
   }
 
