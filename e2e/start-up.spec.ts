@@ -206,6 +206,22 @@ test.describe('what the search screen fetches', () => {
   });
 });
 
+test('an ad leaves the contact form’s code out until the form is first opened', async ({ page }) => {
+  const scripts: Response[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response);
+  });
+  // A class name of the form's message field's own styles, kept by minification.
+  const formCode = async () =>
+    (await Promise.all(scripts.map((response) => response.text()))).some((body) =>
+      body.includes('textarea-wrapper'),
+    );
+
+  await page.goto('/tickets/1');
+  await expect(page.locator('page-ticket-detail ticket-details')).toBeVisible();
+  expect(await formCode()).toBe(false);
+});
+
 test.describe('the start pages of the addresses people arrive at from a shared link', () => {
   const imported = (file: string) =>
     [

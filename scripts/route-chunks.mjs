@@ -79,6 +79,30 @@ export function routeGroups(imports, startUp, routes) {
   return new Map([...needers].map(([file, names]) => [file, names.sort().join(' + ')]));
 }
 
+/** Below this size (raw) code shared by some routes is not worth a file, and a round trip, of its own. */
+const SMALL_GROUP_BYTES = 16_000;
+
+/**
+ * Code shared by some of the routes, or by the UI kit's parts and the routes, too small to be
+ * worth a file of its own, joins the code every route shares: the routes that do not use it
+ * fetch a few kB more, in a file they fetch anyway, and those that do one file less.
+ * @param {Map<string, string>} groups the group of each file, changed in place
+ * @param {Set<string>} entries the routes' own modules, which stay apart
+ * @param {(file: string) => number} size
+ * @param {string} everyRoute the name of the group every route needs
+ */
+export function foldSmallGroups(groups, entries, size, everyRoute) {
+  /** @type {Map<string, number>} */
+  const sizes = new Map();
+  for (const [file, name] of groups)
+    if (!entries.has(file)) sizes.set(name, (sizes.get(name) ?? 0) + size(file));
+  if (!sizes.has(everyRoute)) return;
+  const shared = (/** @type {string} */ name) => name === KIT_GROUP || name.includes(' + ');
+  for (const [file, name] of groups)
+    if (name !== everyRoute && shared(name) && (sizes.get(name) ?? 0) < SMALL_GROUP_BYTES)
+      groups.set(file, everyRoute);
+}
+
 /**
  * The files a route needs after the start-up code, each after those it imports.
  * @param {Record<string, string[]>} imports
@@ -130,8 +154,9 @@ export async function mergeRouteChunks(browserDir, metafile, routeModules) {
   // The UI kit's own lazy parts (gestures, the ripple, the keyboard's watch, the page
   // transitions) load with the first screen of any address: the code they share with the routes
   // comes in one chunk of its own, or each part would fetch a route's chunk for a helper of a few
-  // hundred bytes; what only they use stays with them (an iPhone's transition is not an
-  // Android phone's).
+  // hundred bytes, and the parts themselves in one more. A dozen files of a few hundred bytes
+  // cost a phone more round trips than the transition of the other platform, fetched with them,
+  // costs it bytes.
   const kitParts = Object.keys(chunkOf)
     .filter((source) => KIT_PART.test(source))
     .map((source) => chunkOf[source]);
@@ -140,6 +165,8 @@ export async function mergeRouteChunks(browserDir, metafile, routeModules) {
   for (const file of closure(imports, kitParts))
     if (!startUp.has(file)) groups.set(file, groups.has(file) ? KIT_GROUP : KIT_PARTS_GROUP);
   const entries = new Set(Object.values(routes).flat());
+  const size = (/** @type {string} */ file) => readFileSync(join(browserDir, file)).length;
+  foldSmallGroups(groups, entries, size, Object.keys(routes).sort().join(' + '));
   const names = [
     ...new Set([
       KIT_GROUP,

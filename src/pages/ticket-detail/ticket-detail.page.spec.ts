@@ -272,7 +272,8 @@ describe('TicketDetailPage', () => {
     page.goToContact(page.ticket()!);
     // The form's code is fetched with its first opening.
     await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
-    expect(modals.create).toHaveBeenCalledWith(
+    const [options] = modals.create.mock.calls[0] as unknown as [() => Promise<unknown>];
+    expect(await options()).toEqual(
       expect.objectContaining({
         component: TicketContactModalPage,
         componentProps: { ticket: page.ticket() },

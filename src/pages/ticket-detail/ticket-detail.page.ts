@@ -40,7 +40,6 @@ import { UserWithCity } from '../../state/entities/entity-records';
 import { selectObservedTickets, selectTicket } from '../../state/entities/entities.selectors';
 import { selectTicketsLoading } from '../../state/pager/pager.selectors';
 import { CONTACT_MODAL_ID } from './ticket-contact-modal/contact-modal-id';
-import { TicketContactModalPage } from './ticket-contact-modal/ticket-contact-modal.page';
 import { DetailTicket } from './ticket-details/ticket-facts';
 import { TicketReport } from './ticket-report';
 import { Modals } from '../../shared/overlays';
@@ -165,11 +164,12 @@ export class TicketDetailPage implements OnInit, ViewDidEnter, ViewWillLeave {
       return;
     }
     try {
-      const modal = await this.modals.create({
+      // The form's code is fetched with its first opening: the ad draws without it.
+      const modal = await this.modals.create(async () => ({
         id: CONTACT_MODAL_ID,
-        component: TicketContactModalPage,
+        component: (await import('./ticket-contact-modal/ticket-contact-modal.page')).TicketContactModalPage,
         componentProps: { ticket },
-      });
+      }));
       await modal.present();
       await modal.onDidDismiss();
     } catch {

@@ -3,6 +3,8 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import { lazyController } from './lazy-controller';
 import { ScreenOverlays } from './screen-overlays.service';
 
+type ModalOptions = Parameters<ModalController['create']>[0];
+
 /**
  * Opens and closes the modals of every screen. The modal's code (its component, gestures and
  * sheet) is fetched on the first modal, so that no screen waits for it at start.
@@ -15,9 +17,14 @@ export class Modals {
 
   private readonly screens = inject(ScreenOverlays);
 
-  /** The modal goes with the screen shown at the call. */
-  create(options: Parameters<ModalController['create']>[0]): ReturnType<ModalController['create']> {
-    return this.screens.open(async () => (await this.controller()).create(options));
+  /**
+   * The modal goes with the screen shown at the call, also when its options come later: a
+   * screen's own modal whose code is fetched on its first opening.
+   */
+  create(options: ModalOptions | (() => Promise<ModalOptions>)): ReturnType<ModalController['create']> {
+    return this.screens.open(async () =>
+      (await this.controller()).create(typeof options === 'function' ? await options() : options),
+    );
   }
 
   async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
