@@ -155,6 +155,27 @@ test.describe('a press on a written page is not lost', () => {
     expect(await page.locator('.landing').evaluate((box) => box.scrollTop)).toBe(scrolledTo);
   });
 
+  test('"Ok" pressed before any script runs stores the consent and opens the home tab once they run', async ({
+    page,
+  }) => {
+    const main = await holdScripts(page, scripts());
+    await page.goto('/terms', { waitUntil: 'commit' });
+    await expect(consentTitle(page)).toBeVisible();
+    await expect.poll(main.held).toBe(1);
+    await expect.poll(() => page.evaluate(() => 'writtenPagePress' in window)).toBe(true);
+    await page.locator('ion-button', { hasText: 'Ok' }).dblclick();
+    await expect(page).toHaveURL(/\/terms$/);
+
+    main.release();
+    await expect(page).toHaveURL(/\/app\/home$/);
+    await expect(page.locator('page-home')).toBeVisible();
+    const flags = await page.evaluate(
+      (keys) => keys.map((key) => localStorage.getItem(`CapacitorStorage.${key}`)),
+      Object.keys(CONSENT_FLAGS),
+    );
+    expect(flags).toEqual(Object.values(CONSENT_FLAGS));
+  });
+
   test('"Ok" pressed while the client draws the consent page stores the consent and opens the home tab once drawn', async ({
     page,
   }) => {

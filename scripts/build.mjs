@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { mergeRouteChunks } from './route-chunks.mjs';
 import { updateWorkerManifest, writePages } from './start-pages.mjs';
 
+const EARLY_PRESS_SCRIPT = '<script src="written-page-press.js" defer></script>';
 const args = process.argv.slice(2);
 const stats = args.includes('--stats-json') ? [] : ['--stats-json'];
 const build = spawnSync('npx', ['ng', 'build', ...args, ...stats], { stdio: 'inherit' });
@@ -102,6 +103,14 @@ function preloadWrittenPagesModules(output) {
     const links = [...withImports(module, new Set())]
       .map((chunk) => `<link rel="modulepreload" href="${chunk}">`)
       .filter((link) => !html.includes(link));
-    writeFileSync(file, html.replace(/<script src="main-/, `${links.join('')}<script src="main-`));
+    // A button of the written page does nothing before the client runs: its small script holds
+    // the press for the live page. A link needs none.
+    const pressScript = /<(button|ion-button)[\s>]/.test(html) ? EARLY_PRESS_SCRIPT : '';
+    writeFileSync(
+      file,
+      html
+        .replace('</head>', `${pressScript}</head>`)
+        .replace(/<script src="main-/, `${links.join('')}<script src="main-`),
+    );
   }
 }

@@ -95,6 +95,26 @@ describe('setAsideWrittenPage', () => {
     expect(live.presses).toEqual([pressed]);
   });
 
+  it("gives a press the page's own script held before the client ran to the same live control, and stops that script", () => {
+    open(document);
+    const held = window as Window & { writtenPagePress?: { take(): number | undefined } };
+    // The third of the page's own controls, "Ok": the outside link is none of them.
+    const take = vi.fn(() => 2);
+    held.writtenPagePress = { take };
+    try {
+      setAsideWrittenPage(page);
+      expect(take).toHaveBeenCalledTimes(1);
+      // A script that comes only now finds the client started, and holds nothing.
+      expect(held.writtenPagePress.take()).toBeUndefined();
+      press('.cookie');
+      const live = drawLive();
+      live.shown();
+      expect(live.presses).toEqual(['ok']);
+    } finally {
+      delete held.writtenPagePress;
+    }
+  });
+
   it('leaves a link to an outside site to the browser, and holds nothing for it', () => {
     setAsideWrittenPage(page);
     expect(press('.outside').defaultPrevented).toBe(false);

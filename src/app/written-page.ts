@@ -1,3 +1,5 @@
+type EarlyPressWindow = Window & { writtenPagePress?: { take(): number | undefined } };
+
 /** What takes a press: a link of the client's own, or a button. Outside links open as they are. */
 const CONTROLS = 'a[href]:not([target]), button, ion-button';
 
@@ -25,7 +27,12 @@ export function setAsideWrittenPage(document: Document): void {
   const controls = (within: Element) => [...within.querySelectorAll<HTMLElement>(CONTROLS)];
   // The elements of a page in their order: the written page's and the live one's are alike.
   const elements = (page: Element | null) => [...(page?.querySelectorAll('*') ?? [])];
-  let press: number | undefined;
+  // A press made before this script ran, held by the page's own small script, which stops
+  // here, or does nothing if it comes later.
+  const view = document.defaultView as EarlyPressWindow | null;
+  const early = view?.writtenPagePress?.take();
+  if (view) view.writtenPagePress = { take: () => undefined };
+  let press: number | undefined = early !== undefined && early >= 0 ? early : undefined;
   const hold = (event: Event) => {
     const control = (event.target as Element).closest<HTMLElement>(CONTROLS);
     if (!control) return;
