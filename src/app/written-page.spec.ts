@@ -1,4 +1,4 @@
-import { setAsideWrittenPage } from './written-page';
+import { leaveWrittenPageAlone, setAsideWrittenPage } from './written-page';
 
 describe('setAsideWrittenPage', () => {
   let page: Document;
@@ -114,6 +114,31 @@ describe('setAsideWrittenPage', () => {
       delete held.writtenPagePress;
     }
   });
+
+  it.each([
+    ['a link, which is followed', '.enter', ['enter']],
+    ['a button, which is dropped', '.ok', []],
+  ])(
+    'gives the written page its presses back once the first page could not be drawn: a held press on %s',
+    (_case, selector, followed) => {
+      setAsideWrittenPage(page);
+      press(selector);
+      const written: string[] = [];
+      writtenPages()[0].addEventListener('click', (event) => {
+        event.preventDefault();
+        written.push((event.target as Element).className);
+      });
+      leaveWrittenPageAlone();
+      expect(written).toEqual(followed);
+      expect(press('.cookie').defaultPrevented).toBe(true);
+      expect(written).toEqual([...followed, 'cookie']);
+      // Drawn later after all, the live page takes no press the written page was given back.
+      const live = drawLive();
+      live.shown();
+      expect(live.presses).toEqual([]);
+      expect(writtenPages()).toHaveLength(0);
+    },
+  );
 
   it('leaves a link to an outside site to the browser, and holds nothing for it', () => {
     setAsideWrittenPage(page);

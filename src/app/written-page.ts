@@ -1,5 +1,18 @@
 type EarlyPressWindow = Window & { writtenPagePress?: { take(): number | undefined } };
 
+/** Gives the written page its presses back, as long as it is on screen. */
+let giveBack: (() => void) | undefined;
+
+/**
+ * The first page could not be drawn (its code could not be fetched): the written page stays, and
+ * its controls do again what they do without the client. A held press on a link is followed; one
+ * on a button is dropped, the failure being told.
+ */
+export function leaveWrittenPageAlone(): void {
+  giveBack?.();
+  giveBack = undefined;
+}
+
 /** What takes a press: a link of the client's own, or a button. Outside links open as they are. */
 const CONTROLS = 'a[href]:not([target]), button, ion-button';
 
@@ -44,6 +57,7 @@ export function setAsideWrittenPage(document: Document): void {
     // An outlet inside the page may be done before the page itself is shown.
     if (root.querySelector('.ion-page-invisible')) return;
     root.removeEventListener('ionNavDidChange', swap, { capture: true });
+    giveBack = undefined;
     const focused = controls(written).findIndex((control) => control.contains(document.activeElement));
     const scrolled = elements(written.firstElementChild).map((element) => element.scrollTop);
     written.remove();
@@ -56,6 +70,12 @@ export function setAsideWrittenPage(document: Document): void {
     if (press !== undefined) live[press]?.click();
   };
   written.addEventListener('click', hold, { capture: true });
+  giveBack = () => {
+    written.removeEventListener('click', hold, { capture: true });
+    const held = press === undefined ? undefined : controls(written)[press];
+    press = undefined;
+    if (held instanceof HTMLAnchorElement) held.click();
+  };
   // The outlet's event does not bubble.
   root.addEventListener('ionNavDidChange', swap, { capture: true });
 }
