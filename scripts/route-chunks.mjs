@@ -26,6 +26,7 @@ export function definesKitComponentsOnly(output) {
 }
 
 const KIT_PART = /^node_modules\/@ionic\/core\/components\//;
+const IPHONE_ONLY = /\bas iosTransitionAnimation\b/;
 const KIT_GROUP = 'the UI kit';
 const KIT_PARTS_GROUP = "the UI kit's lazy parts";
 
@@ -154,11 +155,11 @@ export async function mergeRouteChunks(browserDir, metafile, routeModules) {
   // The UI kit's own lazy parts (gestures, the ripple, the keyboard's watch, the page
   // transitions) load with the first screen of any address: the code they share with the routes
   // comes in one chunk of its own, or each part would fetch a route's chunk for a helper of a few
-  // hundred bytes, and the parts themselves in one more. A dozen files of a few hundred bytes
-  // cost a phone more round trips than the transition of the other platform, fetched with them,
-  // costs it bytes.
+  // hundred bytes, and the parts themselves in one more. The iPhone's page transition, the one
+  // large part, stays apart: an Android phone never fetches it, an iPhone once its first screen
+  // is shown (`provideUiKit`).
   const kitParts = Object.keys(chunkOf)
-    .filter((source) => KIT_PART.test(source))
+    .filter((source) => KIT_PART.test(source) && !IPHONE_ONLY.test(readFileSync(source, 'utf8')))
     .map((source) => chunkOf[source]);
   const startUp = closure(imports, [main]);
   const groups = routeGroups(imports, startUp, routes);
