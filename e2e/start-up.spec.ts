@@ -230,7 +230,7 @@ test.describe('the start pages of the addresses people arrive at from a shared l
       ),
     ].map((match) => match[1]);
   const preloadsOf = (html: string) =>
-    [...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((match) => match[1]);
+    [...html.matchAll(/<link rel="modulepreload"[^>]* href="([^"]+)">/g)].map((match) => match[1]);
 
   /** The page preloads its screen's own code, and every file that code imports but `main`. */
   function screenPreloaded(html: string, screen: string): string[] {

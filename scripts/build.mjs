@@ -108,9 +108,41 @@ function preloadWrittenPagesModules(output) {
     const pressScript = /<(button|ion-button)[\s>]/.test(html) ? EARLY_PRESS_SCRIPT : '';
     writeFileSync(
       file,
-      html
-        .replace('</head>', `${pressScript}</head>`)
-        .replace(/<script src="main-/, `${links.join('')}<script src="main-`),
+      scriptsAfterPaint(
+        writtenBesideRoot(html)
+          .replace('</head>', `${pressScript}</head>`)
+          .replace(/<script src="main-/, `${links.join('')}<script src="main-`),
+      ),
     );
   }
+}
+
+/**
+ * The written page's own elements go beside the root element, which the client then starts in
+ * empty (src/app/written-page.ts): left in the root, they would have to be moved out of it as the
+ * client starts, and a moved element is painted anew. The UI kit's app and outlet stay out, so
+ * that they start only once, in the root.
+ * @param {string} html
+ */
+function writtenBesideRoot(html) {
+  const written =
+    /(<app-root[^>]*>)<ion-app[^>]*><ion-router-outlet[^>]*>([\s\S]*?)(?:<!---->)?<\/ion-router-outlet>(?:<!---->)?<\/ion-app><\/app-root>/;
+  return html.replace(
+    written,
+    (_all, root, pages) => `${root}</app-root><div class="written-page">${pages}</div>`,
+  );
+}
+
+/**
+ * A written page is whole without the client: its styles and pictures are fetched first, and the
+ * client's code, the main script and the modules it preloads, after them.
+ * @param {string} html
+ */
+function scriptsAfterPaint(html) {
+  return html
+    .replaceAll('<link rel="modulepreload" href=', '<link rel="modulepreload" fetchpriority="low" href=')
+    .replace(
+      /<script src="(main-[\w-]+\.js)" type="module"/,
+      '<script src="$1" type="module" fetchpriority="low"',
+    );
 }

@@ -16,8 +16,8 @@ describe('setAsideWrittenPage', () => {
   // focus is tested in the global one, which has a window to move the focus in.
   function open(document = window.document.implementation.createHTMLDocument('page')) {
     page = document;
-    page.body.innerHTML = `
-      <app-root ngCspNonce="N1"><ion-app><ion-router-outlet>${PAGE}</ion-router-outlet></ion-app></app-root>`;
+    // As the build writes it: the page beside the root, which the client starts in.
+    page.body.innerHTML = `<app-root ngCspNonce="N1"></app-root><div class="written-page">${PAGE}</div>`;
     root = page.querySelector('app-root')!;
   }
 
@@ -52,14 +52,17 @@ describe('setAsideWrittenPage', () => {
     return event;
   };
 
-  it('lays the written page over the emptied root, which stays hidden until the outlet shows the live page', () => {
+  it('leaves the written page where it was painted, and hides the root until the outlet shows the live page', () => {
+    const moves = new MutationObserver(() => undefined);
+    moves.observe(page.body, { childList: true, subtree: true });
     setAsideWrittenPage(page);
+    // Moved, its elements would be painted anew, its largest text with them.
+    expect(moves.takeRecords()).toEqual([]);
+    moves.disconnect();
     expect(root.childNodes).toHaveLength(0);
     expect(root.getAttribute('ngCspNonce')).toBe('N1');
     expect(root.style.visibility).toBe('hidden');
     expect(writtenPages()).toHaveLength(1);
-    // The UI kit's app and outlet stay out, so that they start only once, in the root.
-    expect(page.body.querySelectorAll('ion-app, ion-router-outlet')).toHaveLength(0);
     expect(root.nextElementSibling?.contains(writtenPages()[0])).toBe(true);
 
     const live = drawLive();
@@ -157,8 +160,8 @@ describe('setAsideWrittenPage', () => {
     expect(page.activeElement).toBe(root.querySelector('.cookie'));
   });
 
-  it('does nothing on a client-rendered start, whose root comes empty', () => {
-    root.replaceChildren();
+  it('does nothing on a client-rendered start, which has no written page', () => {
+    root.nextElementSibling!.remove();
     setAsideWrittenPage(page);
     expect(root.style.visibility).toBe('');
     expect(page.body.children).toHaveLength(1);

@@ -13,28 +13,26 @@ export function leaveWrittenPageAlone(): void {
   giveBack = undefined;
 }
 
+/** Where the build writes the page, beside the root (`scripts/build.mjs`). */
+const WRITTEN_PAGE = '.written-page';
+
 /** What takes a press: a link of the client's own, or a button. Outside links open as they are. */
 const CONTROLS = 'a[href]:not([target]), button, ion-button';
 
 /**
  * Keeps the page written at build time on screen while the client draws the same page in the
- * root element, which the client empties when it starts: the written page is taken out of the
- * root and laid over it, and the root stays hidden until the UI kit's outlet has shown the first
- * page (it shows a page once its components are ready, and then tells it with `ionNavDidChange`).
- * The written page goes then, before the next frame is drawn, and the live one shows in its place.
- * The first press on one of the written page's controls is held and given then to the same
- * control of the live page, and the focus and the scrolling go along. Nothing to do on a
- * client-rendered start, whose root comes empty.
+ * root element: the build writes the page beside the root, not in it, so that it stays as it was
+ * painted (moved, it would be painted anew, and its largest text with it). The root stays hidden
+ * until the UI kit's outlet has shown the first page (it shows a page once its components are
+ * ready, and then tells it with `ionNavDidChange`). The written page goes then, before the next
+ * frame is drawn, and the live one shows in its place. The first press on one of the written
+ * page's controls is held and given then to the same control of the live page, and the focus and
+ * the scrolling go along. Nothing to do on a client-rendered start, which has no written page.
  */
 export function setAsideWrittenPage(document: Document): void {
   const root = document.querySelector<HTMLElement>('app-root');
-  // Only the pages themselves: the UI kit's app and outlet would start a second time here.
-  const pages = root?.querySelectorAll('ion-router-outlet > .ion-page');
-  if (!root || !pages?.length) return;
-  const written = document.createElement('div');
-  written.append(...pages);
-  root.replaceChildren();
-  root.after(written);
+  const written = root?.nextElementSibling;
+  if (!root || !(written instanceof HTMLElement) || !written.matches(WRITTEN_PAGE)) return;
   root.style.visibility = 'hidden';
 
   const controls = (within: Element) => [...within.querySelectorAll<HTMLElement>(CONTROLS)];
