@@ -101,8 +101,8 @@ function preloadWrittenPagesModules(output) {
       element && scripts.find((script) => source(script).includes(`selectors:[[\`${element}\`]]`));
     if (!module) continue;
     const links = [...withImports(module, new Set())]
-      .map((chunk) => `<link rel="modulepreload" href="${chunk}">`)
-      .filter((link) => !html.includes(link));
+      .filter((chunk) => !html.includes(`href="${chunk}"`))
+      .map((chunk) => `<link rel="modulepreload" href="${chunk}">`);
     // A button of the written page does nothing before the client runs: its small script holds
     // the press for the live page. A link needs none.
     const pressScript = /<(button|ion-button)[\s>]/.test(html) ? EARLY_PRESS_SCRIPT : '';

@@ -32,7 +32,7 @@ export function renamePageScripts(html, { oldMain, main, renamed }) {
   const preloaded = new Set([main]);
   return html
     .replaceAll(`src="${oldMain}"`, `src="${main}"`)
-    .replace(/<link rel="modulepreload" href="([^"]+)">/g, (_tag, /** @type {string} */ file) => {
+    .replace(/<link rel="modulepreload"[^>]* href="([^"]+)">/g, (_tag, /** @type {string} */ file) => {
       const now = renamed.get(file);
       if (!now || preloaded.has(now)) return '';
       preloaded.add(now);
@@ -40,7 +40,9 @@ export function renamePageScripts(html, { oldMain, main, renamed }) {
     });
 }
 
-const preloadTag = (/** @type {string} */ file) => `<link rel="modulepreload" href="${file}">`;
+// After `main`, which runs first: fetched beside it at its priority, they slowed it down.
+const preloadTag = (/** @type {string} */ file) =>
+  `<link rel="modulepreload" fetchpriority="low" href="${file}">`;
 
 /**
  * A page with the files of a route preloaded, in the order they load, but those it preloads
