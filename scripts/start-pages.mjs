@@ -40,9 +40,7 @@ export function renamePageScripts(html, { oldMain, main, renamed }) {
     });
 }
 
-// After `main`, which runs first: fetched beside it at its priority, they slowed it down.
-const preloadTag = (/** @type {string} */ file) =>
-  `<link rel="modulepreload" fetchpriority="low" href="${file}">`;
+const preloadTag = (/** @type {string} */ file) => `<link rel="modulepreload" href="${file}">`;
 
 /**
  * A page with the files of a route preloaded, in the order they load, but those it preloads
