@@ -120,8 +120,13 @@ test.describe('offline within a second of the first screen, before the toast cod
 
     offline = false;
     await context.setOffline(false);
-    await unloaded.getByRole('button', { name: 'Riprova' }).click();
-    await expect(menu.getByRole('radio', { name: 'Prezzo: crescente' })).toBeVisible();
+    // By its "Riprova", unless the menu's own fetch at the main thread's next idle moment comes first.
+    const retry = unloaded.getByRole('button', { name: 'Riprova' });
+    const radio = menu.getByRole('radio', { name: 'Prezzo: crescente' });
+    await expect(async () => {
+      if (await retry.isVisible()) await retry.click({ timeout: 1000 });
+      await expect(radio).toBeVisible({ timeout: 1000 });
+    }).toPass();
     acceptDisconnected(consoleErrors);
   });
 });

@@ -54,16 +54,18 @@ describe('BilvantoContactsPage', () => {
     [...element().querySelectorAll<HTMLElement>('ion-item')].find(
       (item) => item.textContent.trim() === text,
     )!;
-  const tap = (times: number) => {
+  // The alert's code is fetched with the first one: a tap's alert is asked for once it has come.
+  const tap = async (times: number) => {
     for (let index = 0; index < times; index++) logo().click();
+    await settle();
   };
 
   describe('the version after seven taps on the logo', () => {
-    it('shows at the 7th and the 14th tap, and at no other', () => {
+    it('shows at the 7th and the 14th tap, and at no other', async () => {
       const shownAt: number[] = [];
       for (let count = 1; count <= 15; count++) {
         const before = createAlert.mock.calls.length;
-        tap(1);
+        await tap(1);
         if (createAlert.mock.calls.length > before) shownAt.push(count);
       }
       expect(shownAt).toEqual([7, 14]);
@@ -74,27 +76,28 @@ describe('BilvantoContactsPage', () => {
       });
     });
 
-    it('counts from 0 again while the alert is still opening', () => {
+    it('counts from 0 again while the alert is still opening', async () => {
       createAlert.mockReturnValue(new Promise(() => undefined));
-      tap(7);
+      await tap(7);
       expect(createAlert).toHaveBeenCalledOnce();
       expect(fixture.componentInstance.tap_count).toBe(0);
     });
 
-    it('keeps the count when the tab is left and entered again', () => {
-      tap(6);
+    it('keeps the count when the tab is left and entered again', async () => {
+      await tap(6);
       fixture.componentInstance.ionViewDidEnter();
-      tap(1);
+      await tap(1);
       expect(createAlert).toHaveBeenCalledOnce();
     });
 
-    it('counts only taps on the logo', () => {
-      tap(6);
+    it('counts only taps on the logo', async () => {
+      await tap(6);
       element().querySelector<HTMLElement>('.contact')!.click();
       element().querySelector<HTMLElement>('layout-card-container')!.click();
       row('Privacy').click();
+      await settle();
       expect(createAlert).not.toHaveBeenCalled();
-      tap(1);
+      await tap(1);
       expect(createAlert).toHaveBeenCalledOnce();
     });
   });
