@@ -4,6 +4,7 @@
 (function () {
   // The client has started already: it holds the presses itself.
   if (window.writtenPagePress) return;
+  // The controls as the client counts them (src/app/written-page.ts), so that it finds the same one.
   var CONTROLS = 'a[href]:not([target]), button, ion-button';
   var held;
   function hold(event) {

@@ -185,7 +185,8 @@ export class TicketSearchPage implements OnInit, ViewDidEnter, ViewWillLeave {
    * drawing, and it is entered once it is.
    */
   private loadLaterPartsOnceShown(): void {
-    if (!this.progress.answered() || !(this.entered || this.host.isConnected)) return;
+    if (this.laterParts() !== 'waiting' || !this.progress.answered()) return;
+    if (!this.entered && !this.host.isConnected) return;
     void this.pendingTasks.run(async () => {
       await afterNextPaint();
       this.loadLaterParts();

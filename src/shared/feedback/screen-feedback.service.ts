@@ -38,7 +38,10 @@ export class ScreenFeedback {
     import('../overlays/screen-overlays.service').then((overlays) => overlays.ScreenOverlays),
   );
 
-  /** Fetches the code of every overlay but modals and popovers; one that could not be fetched is tried again on its first use. */
+  /**
+   * Fetches the code of every overlay but modals and popovers; one that could not be fetched is
+   * tried again on its first use.
+   */
   prepare(): Promise<unknown> {
     const sheets = import('../overlays/action-sheets.service').then((overlays) =>
       this.injector.get(overlays.ActionSheets).prepare(),
