@@ -2,6 +2,7 @@ import { expect, Locator, Page } from '@playwright/test';
 import type { LoggedRequest } from '../../fake-server/src/controls/request-log';
 import { expectAccessible } from '../support/accessibility';
 import { chooseCity } from './select-city.page';
+import { pressShown } from './shell.page';
 import { FakeControls } from '../support/fake-controls';
 
 /** The settings screen of the profile section as its user sees it. */
@@ -59,5 +60,5 @@ export const toast = (page: Page): Locator => page.locator('ion-toast');
 /** Presses an entry of the section's segment on the page shown. */
 export async function openSegment(page: Page, label: string): Promise<void> {
   const segment = page.locator('app-nav-segment').filter({ visible: true });
-  await segment.locator('ion-segment-button', { hasText: label }).click();
+  await pressShown(segment.locator('ion-segment-button', { hasText: label }));
 }

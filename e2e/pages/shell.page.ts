@@ -85,7 +85,7 @@ export class Shell {
 }
 
 /** Presses the shown page's own element, once the page before it has finished leaving. */
-async function pressShown(locator: Locator): Promise<void> {
+export async function pressShown(locator: Locator): Promise<void> {
   // A page that starts entering just then brings its own copy of the element: press again once
   // it is alone. A click refused for that has pressed nothing.
   await expect(async () => {
