@@ -27,6 +27,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
+import { UnloadedSectionComponentModule } from '../../../components/unloaded-section/unloaded-section.component.module';
 import { CategoryColorFormatterModule } from '../../../formatters/category-color/category-color.formatter.module';
 import { AfterFirstScreen } from '../../../shared/after-first-screen.service';
 import { Category } from '../../../shared/category-catalogue';
@@ -77,6 +78,7 @@ export interface CategorySwitch {
     IonRange,
     IonList,
     IonToggle,
+    UnloadedSectionComponentModule,
   ],
 })
 export class TicketSearchFiltersMenuComponent implements OnInit, AfterViewInit, OnDestroy {
