@@ -11,9 +11,12 @@ const NO_CONNECTION = 'Nessuna connessione internet disponibile.';
 /** What the client tells when it could not show a toast: its own live region. */
 const plainFeedback = (page: Page) => page.locator('.plain-feedback[role="status"]');
 
-/** The requests the browser could not send are the point of these tests: they are taken off the list. */
-function acceptDisconnected(consoleErrors: string[]): void {
-  const disconnected = (error: string) => error.includes('ERR_INTERNET_DISCONNECTED');
+/**
+ * The requests the browser could not send are the point of these tests: they are taken off the
+ * list. The offline cache worker answers those it could not send with a 504 of its own, or fails them.
+ */
+function acceptDisconnected(consoleErrors: string[], failure = /ERR_INTERNET_DISCONNECTED/): void {
+  const disconnected = (error: string) => failure.test(error);
   expect(consoleErrors.some(disconnected)).toBe(true);
   consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((error) => !disconnected(error)));
 }
@@ -172,5 +175,37 @@ test.describe('offline within a second of the first screen, before the toast cod
     await expect(search.cards).toHaveCount(shown);
     await expect(unloaded).toHaveCount(0);
     acceptDisconnected(consoleErrors);
+  });
+});
+
+test.describe('with the offline cache worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('the worker registered once the client settles opens the search screen again offline, and tells that the ads could not come', async ({
+    page,
+    context,
+    fake,
+    consoleErrors,
+  }) => {
+    const search = new SearchScreen(page, fake);
+    await page.goto('/app/home/tickets');
+    await expect(search.rows.first()).toBeVisible();
+    // The worker fetches the build's files into its cache once it runs.
+    const cached = () =>
+      page.evaluate(async () => {
+        const names = (await caches.keys()).filter((name) => name.endsWith(':assets:app:cache'));
+        return (
+          await Promise.all(names.map((name) => caches.match('/index.csr.html', { cacheName: name })))
+        ).some(Boolean);
+      });
+    await expect.poll(cached, { timeout: 15_000 }).toBe(true);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(search.screen.locator('.results [role="status"]')).toContainText(
+      'Non è stato possibile caricare gli annunci.',
+    );
+    await expect(search.screen.getByRole('searchbox', { name: 'Cerca su Bilvanto' })).toBeVisible();
+    acceptDisconnected(consoleErrors, /504 \(Gateway Timeout\)|net::ERR_FAILED/);
   });
 });
