@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { BrowserContext, Locator, Page } from '@playwright/test';
 import { toast } from './pages/accounts.page';
 import { SearchScreen } from './pages/search.page';
 import { Shell } from './pages/shell.page';
@@ -47,6 +47,27 @@ async function cutChunksWhen(page: Page, offline: () => boolean): Promise<void> 
   await page.route(/\/chunk-[^/]*\.js$/, (route) =>
     offline() ? route.abort('internetdisconnected') : route.continue(),
   );
+}
+
+/**
+ * Opens the search screen and takes the connection away once `drawn` is shown: no code the client
+ * fetches later comes. Answers how to give it back.
+ */
+async function openSearchThenGoOffline(
+  page: Page,
+  context: BrowserContext,
+  drawn: Locator,
+): Promise<() => Promise<void>> {
+  let offline = false;
+  await cutChunksWhen(page, () => offline);
+  await page.goto('/app/home/tickets');
+  await expect(drawn).toBeVisible();
+  offline = true;
+  await context.setOffline(true);
+  return async () => {
+    offline = false;
+    await context.setOffline(false);
+  };
 }
 
 test.describe('offline within a second of the first screen, before the toast code is fetched', () => {
@@ -106,20 +127,18 @@ test.describe('offline within a second of the first screen, before the toast cod
   }) => {
     const search = new SearchScreen(page, fake);
     // The connection goes once the filter bar is drawn, before the sections' code is fetched.
-    let offline = false;
-    await cutChunksWhen(page, () => offline);
-    await page.goto('/app/home/tickets');
-    await expect(search.screen.getByRole('button', { name: 'Filtra' })).toBeVisible();
-    offline = true;
-    await context.setOffline(true);
+    const backOnline = await openSearchThenGoOffline(
+      page,
+      context,
+      search.screen.getByRole('button', { name: 'Filtra' }),
+    );
 
     const menu = await search.openFilterSection('Ordina per');
     const unloaded = menu.locator('.sort [role="status"]');
     await expect(unloaded).toContainText('Non è stato possibile caricare questa sezione.');
     await expectAccessible(page);
 
-    offline = false;
-    await context.setOffline(false);
+    await backOnline();
     // By its "Riprova", unless the menu's own fetch at the main thread's next idle moment comes first.
     const retry = unloaded.getByRole('button', { name: 'Riprova' });
     const radio = menu.getByRole('radio', { name: 'Prezzo: crescente' });
@@ -127,6 +146,31 @@ test.describe('offline within a second of the first screen, before the toast cod
       if (await retry.isVisible()) await retry.click({ timeout: 1000 });
       await expect(radio).toBeVisible({ timeout: 1000 });
     }).toPass();
+    acceptDisconnected(consoleErrors);
+  });
+
+  test('cards asked for without a connection tell that they could not come, and come online', async ({
+    page,
+    context,
+    fake,
+    consoleErrors,
+  }) => {
+    const search = new SearchScreen(page, fake);
+    // The connection goes once the filter bar is drawn: the cards' code is fetched with the first grid.
+    const toggle = search.screen.getByRole('button', { name: /Vista a elenco/ });
+    const backOnline = await openSearchThenGoOffline(page, context, toggle);
+    const shown = await search.rows.count();
+
+    await toggle.click();
+    const unloaded = search.screen.locator('ticket-list [role="status"]');
+    await expect(unloaded).toContainText('Non è stato possibile caricare questa sezione.');
+    await expectAccessible(page);
+
+    await backOnline();
+    await unloaded.getByRole('button', { name: 'Riprova' }).dblclick();
+    await expect(search.cards.first()).toBeVisible();
+    await expect(search.cards).toHaveCount(shown);
+    await expect(unloaded).toHaveCount(0);
     acceptDisconnected(consoleErrors);
   });
 });

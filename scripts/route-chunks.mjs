@@ -198,7 +198,10 @@ export async function mergeRouteChunks(browserDir, metafile, routeModules) {
     ],
   });
   const { output } = await bundle.generate({
-    minify: { mangle: false, compress: false },
+    // Each built file names its own top-level bindings: joined, the same short names meet, and left
+    // unmangled they are told apart by long suffixes (`i$9`), 11 kB gzip on the search screen. The
+    // files were compressed when built; a second pass would only risk what the first one proved.
+    minify: { mangle: true, compress: false },
     chunkFileNames: 'chunk-[hash].js',
     entryFileNames: 'main-[hash].js',
     codeSplitting: {

@@ -2,7 +2,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Ticket } from '../../state/models';
 import { ticketFixture } from '../testing/ticket.fixture';
 import { ROWS_PER_BLOCK, TicketListComponent } from './ticket-list.component';
-import { TicketListComponentModule } from './ticket-list.component.module';
 
 describe('TicketListComponent', () => {
   const tickets = [
@@ -12,14 +11,21 @@ describe('TicketListComponent', () => {
   ];
   let fixture: ComponentFixture<TicketListComponent>;
 
-  function render(inputs: { tickets?: readonly Ticket[] | null; view_mode?: number; header?: string }) {
-    TestBed.configureTestingModule({ imports: [TicketListComponentModule] });
+  async function render(inputs: {
+    tickets?: readonly Ticket[] | null;
+    view_mode?: number;
+    header?: string;
+  }): Promise<void> {
+    await TestBed.configureTestingModule({ imports: [TicketListComponent] }).compileComponents();
     fixture = TestBed.createComponent(TicketListComponent);
-    update(inputs);
+    await update(inputs);
   }
 
-  function update(inputs: Record<string, unknown>) {
+  /** Sets the inputs and waits for what they draw, the cards' code included. */
+  async function update(inputs: Record<string, unknown>): Promise<void> {
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+    fixture.detectChanges();
+    await fixture.whenStable();
     fixture.detectChanges();
   }
 
@@ -27,15 +33,15 @@ describe('TicketListComponent', () => {
   const titles = (selector: string) =>
     Array.from(element().querySelectorAll(`${selector} .title`), (title) => title.textContent);
 
-  it('shows rows in the given order by default, under the header when one is set', () => {
-    render({ tickets, header: 'Risultati' });
+  it('shows rows in the given order by default, under the header when one is set', async () => {
+    await render({ tickets, header: 'Risultati' });
     expect(titles('ticket-item')).toEqual(['Treno Roma', 'Spa Terme', 'Teatro alla Scala']);
     expect(element().querySelector('ion-list-header')!.textContent).toBe('Risultati');
     expect(element().querySelector('ticket-grid-item')).toBeNull();
   });
 
-  it('shows a grid of cards in the given order for view_mode 1, without a header', () => {
-    render({ tickets, view_mode: 1, header: 'Risultati' });
+  it('shows a grid of cards in the given order for view_mode 1, without a header', async () => {
+    await render({ tickets, view_mode: 1, header: 'Risultati' });
     expect(titles('ticket-grid-item')).toEqual(['Treno Roma', 'Spa Terme', 'Teatro alla Scala']);
     expect(element().querySelector('ion-list-header')).toBeNull();
     expect(element().querySelector('ticket-item')).toBeNull();
@@ -47,30 +53,30 @@ describe('TicketListComponent', () => {
     ]).toEqual(['12', '6', '4']);
   });
 
-  it('replaces the rows by cards with the same tickets when the view mode switches', () => {
-    render({ tickets });
-    update({ view_mode: 1 });
+  it('replaces the rows by cards with the same tickets when the view mode switches', async () => {
+    await render({ tickets });
+    await update({ view_mode: 1 });
     expect(titles('ticket-item')).toEqual([]);
     expect(titles('ticket-grid-item')).toEqual(['Treno Roma', 'Spa Terme', 'Teatro alla Scala']);
   });
 
-  it.each([2, -1])('shows nothing for view_mode %i', (view_mode) => {
-    render({ tickets, view_mode });
+  it.each([2, -1])('shows nothing for view_mode %i', async (view_mode) => {
+    await render({ tickets, view_mode });
     expect(element().children.length).toBe(0);
   });
 
-  it.each([[[]], [null]])('shows an empty list and no message for %j', (empty) => {
-    render({ tickets: empty });
+  it.each([[[]], [null]])('shows an empty list and no message for %j', async (empty) => {
+    await render({ tickets: empty });
     expect(element().querySelector('ion-list')).not.toBeNull();
     expect(element().querySelectorAll('ticket-item').length).toBe(0);
     expect(element().textContent.trim()).toBe('');
   });
 
-  it('keeps the rows already shown when the next page is appended', () => {
-    render({ tickets });
+  it('keeps the rows already shown when the next page is appended', async () => {
+    await render({ tickets });
     const shown = Array.from(element().querySelectorAll('ticket-item'));
     const nextPage = [ticketFixture({ id: 12, title: 'Nave Olbia' })];
-    update({ tickets: [...tickets.map((ticket) => ({ ...ticket })), ...nextPage] });
+    await update({ tickets: [...tickets.map((ticket) => ({ ...ticket })), ...nextPage] });
     const rows = Array.from(element().querySelectorAll('ticket-item'));
     expect(rows.slice(0, 3).every((row, index) => row === shown[index])).toBe(true);
     expect(titles('ticket-item')[3]).toBe('Nave Olbia');
@@ -86,20 +92,20 @@ describe('TicketListComponent', () => {
         Array.from(block.querySelectorAll('ticket-item .title'), (title) => title.textContent),
       );
 
-    it('holds its rows in order in blocks of a page, the last one partly filled', () => {
+    it('holds its rows in order in blocks of a page, the last one partly filled', async () => {
       const ads = [...page(1), ...page(2), ...page(3).slice(0, 3)];
-      render({ tickets: ads, header: 'Risultati' });
+      await render({ tickets: ads, header: 'Risultati' });
       expect(blockTitles().map((block) => block.length)).toEqual([ROWS_PER_BLOCK, ROWS_PER_BLOCK, 3]);
       expect(blockTitles().flat()).toEqual(ads.map((ad) => ad.title));
       expect(element().querySelector('ion-list > ion-list-header')).not.toBeNull();
       expect(element().querySelectorAll('.block > [role=listitem] > ticket-item').length).toBe(ads.length);
     });
 
-    it('keeps its blocks and rows when a page is appended, and fills the partial block first', () => {
-      render({ tickets: [...page(1), ...page(2).slice(0, 5)] });
+    it('keeps its blocks and rows when a page is appended, and fills the partial block first', async () => {
+      await render({ tickets: [...page(1), ...page(2).slice(0, 5)] });
       const blocks = Array.from(element().querySelectorAll('.block'));
       const rows = Array.from(element().querySelectorAll('ticket-item'));
-      update({ tickets: [...page(1), ...page(2), ...page(3)] });
+      await update({ tickets: [...page(1), ...page(2), ...page(3)] });
       expect(Array.from(element().querySelectorAll('.block')).slice(0, 2)).toEqual(blocks);
       expect(Array.from(element().querySelectorAll('ticket-item')).slice(0, rows.length)).toEqual(rows);
       expect(blockTitles().map((block) => block.length)).toEqual([
@@ -110,15 +116,15 @@ describe('TicketListComponent', () => {
       expect(blockTitles()[1][5]).toBe('Annuncio 205');
     });
 
-    it('shows the grid of a long list whole, without blocks', () => {
-      render({ tickets: [...page(1), ...page(2)], view_mode: 1 });
+    it('shows the grid of a long list whole, without blocks', async () => {
+      await render({ tickets: [...page(1), ...page(2)], view_mode: 1 });
       expect(element().querySelectorAll('ion-row > ion-col').length).toBe(2 * ROWS_PER_BLOCK);
       expect(element().querySelector('.block')).toBeNull();
     });
   });
 
-  it.each([0, 1])('reports the tapped ticket in view_mode %i', (view_mode) => {
-    render({ tickets, view_mode });
+  it.each([0, 1])('reports the tapped ticket in view_mode %i', async (view_mode) => {
+    await render({ tickets, view_mode });
     const tapped: unknown[] = [];
     fixture.componentInstance.onTicketClick.subscribe((ticket) => tapped.push(ticket));
     const widgets = element().querySelectorAll<HTMLElement>(

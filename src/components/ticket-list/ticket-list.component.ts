@@ -1,16 +1,39 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  inject,
+  Input,
+  Output,
+  PendingTasks,
+  signal,
+} from '@angular/core';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { TicketItemComponentModule } from '../ticket-item/ticket-item.component.module';
+import { UnloadedSectionComponentModule } from '../unloaded-section/unloaded-section.component.module';
 import { ListedTicket } from '../ticket-widget';
+import { TicketCardsComponent } from './ticket-cards.component';
 
 /** The rows laid out, or left out, together; a page of the search fills one block. */
 export const ROWS_PER_BLOCK = 20;
 
-/** Ads as rows (`view_mode` 0) or as a grid of cards (1), keyed by id so shown ones stay put. */
+/**
+ * Ads as rows (`view_mode` 0) or as a grid of cards (1), keyed by id so shown ones stay put. The
+ * cards' code comes with the first grid: the rows are drawn without it.
+ */
 @Component({
   selector: 'ticket-list',
   templateUrl: './ticket-list.component.html',
   styleUrl: './ticket-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [
+    IonList,
+    IonListHeader,
+    TicketItemComponentModule,
+    UnloadedSectionComponentModule,
+    TicketCardsComponent,
+  ],
 })
 export class TicketListComponent {
   private shown: readonly ListedTicket[] = [];
@@ -27,10 +50,37 @@ export class TicketListComponent {
   get tickets(): readonly ListedTicket[] {
     return this.shown;
   }
-  @Input() view_mode = 0;
+  @Input() set view_mode(mode: number) {
+    this.mode = mode;
+    if (mode === 1) this.loadCards();
+  }
+  get view_mode(): number {
+    return this.mode;
+  }
+  private mode = 0;
+  /**
+   * The cards' code (`ticket-cards`), fetched when the grid is first shown. The grid's deferred
+   * block waits for this fetch rather than make its own: a deferred block whose fetch failed stays
+   * failed, and this one can be tried again.
+   */
+  readonly cardsCode = signal<'waiting' | 'loading' | 'ready' | 'failed'>('waiting');
+  private readonly pendingTasks = inject(PendingTasks);
   @Input() header?: string | null;
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the screens bind (onTicketClick)
   @Output() onTicketClick = new EventEmitter<ListedTicket>();
+
+  /** Also "Riprova" of cards whose code could not be fetched (no connection). */
+  loadCards(): void {
+    const state = this.cardsCode();
+    if (state === 'loading' || state === 'ready') return;
+    this.cardsCode.set('loading');
+    void this.pendingTasks.run(() =>
+      import('./ticket-cards.component').then(
+        () => this.cardsCode.set('ready'),
+        () => this.cardsCode.set('failed'),
+      ),
+    );
+  }
 
   ticketClicked(ticket: ListedTicket): void {
     this.onTicketClick.emit(ticket);

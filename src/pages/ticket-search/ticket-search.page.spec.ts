@@ -105,6 +105,8 @@ describe('TicketSearchPage', () => {
     screen.forget();
     screen.element.querySelector<HTMLElement>('ticket-search-filters .start ion-button')!.click();
     screen.fixture.detectChanges();
+    // The cards' code comes with the first grid.
+    await screen.drawDeferred();
     expect(screen.types()).toEqual([TOGGLE_SEARCH_VIEW_MODE]);
     expect(screen.element.querySelectorAll('ticket-grid-item').length).toBe(3);
   });

@@ -36,6 +36,7 @@ import { LoadingComponentModule } from '../../components/loading/loading.compone
 import { MainHeaderComponent } from '../../components/main-header/main-header.component';
 import { MainHeaderComponentModule } from '../../components/main-header/main-header.component.module';
 import { TicketListComponentModule } from '../../components/ticket-list/ticket-list.component.module';
+import { UnloadedSectionComponentModule } from '../../components/unloaded-section/unloaded-section.component.module';
 import { OnePressDirective } from '../../shared/press';
 import { SessionService } from '../../services/session.service';
 import { AfterFirstScreen } from '../../shared/after-first-screen.service';
@@ -107,6 +108,7 @@ let pagesCreated = 0;
     MainHeaderComponentModule,
     LoadingComponentModule,
     TicketListComponentModule,
+    UnloadedSectionComponentModule,
     TicketSearchFiltersComponent,
     TicketSearchFiltersMenuComponent,
   ],

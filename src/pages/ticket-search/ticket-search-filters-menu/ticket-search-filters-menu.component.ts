@@ -28,6 +28,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown } from '../../../icons/chevron-down';
 import { chevronUp } from '../../../icons/chevron-up';
+import { UnloadedSectionComponentModule } from '../../../components/unloaded-section/unloaded-section.component.module';
 import { CategoryColorFormatterModule } from '../../../formatters/category-color/category-color.formatter.module';
 import { AfterFirstScreen } from '../../../shared/after-first-screen.service';
 import { Category } from '../../../shared/category-catalogue';
@@ -78,6 +79,7 @@ export interface CategorySwitch {
     IonRange,
     IonList,
     IonToggle,
+    UnloadedSectionComponentModule,
   ],
 })
 export class TicketSearchFiltersMenuComponent implements OnInit, AfterViewInit, OnDestroy {
