@@ -43,6 +43,7 @@ const layers = [
   ['services', 'interceptors'],
   ['platform'],
   ['environments'],
+  ['icons'],
 ];
 const storeRecords = ['models', 'inputs'];
 
@@ -83,6 +84,14 @@ const uiKitRoot = {
     "Import values from their own subpath, such as '@ionic/angular/ion-button'; types with 'import type'.",
 };
 
+// The kit's one module of every icon puts each icon any screen imports from it in a chunk that
+// every address fetches first.
+const iconSet = {
+  name: 'ionicons/icons',
+  message:
+    "Import each icon from its own module, such as '../icons/person-circle' (src/icons, written by `node scripts/write-icons.mjs`).",
+};
+
 /** A modal, popover, sheet or alert opened past `src/shared/overlays` would outlive its screen. */
 const overlayControllers = ['modal', 'popover', 'action-sheet', 'alert'].map((kind) => ({
   name: `@ionic/angular/${kind}-controller`,
@@ -110,7 +119,10 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       // The framework's validators are static functions handed over by reference.
       '@typescript-eslint/unbound-method': 'off',
-      '@typescript-eslint/no-restricted-imports': ['error', { paths: [uiKitRoot, ...overlayControllers] }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [uiKitRoot, iconSet, ...overlayControllers] },
+      ],
     },
   },
   {
@@ -121,6 +133,11 @@ module.exports = tseslint.config(
       'src/**/*.spec.ts',
       'src/**/testing/**',
     ],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [uiKitRoot, iconSet] }] },
+  },
+  {
+    // The test that compares the written icons with the icon set.
+    files: ['src/icons/*.spec.ts'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [uiKitRoot] }] },
   },
   ...layering(),

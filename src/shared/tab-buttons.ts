@@ -1,4 +1,8 @@
-import { bookmarks, home, mail, menu, personCircle } from 'ionicons/icons';
+import { bookmarks } from '../icons/bookmarks';
+import { home } from '../icons/home';
+import { mail } from '../icons/mail';
+import { menu } from '../icons/menu';
+import { personCircle } from '../icons/person-circle';
 import { TabName } from './tab.service';
 
 /** A tab button of the tab bar, or of the main header on a desktop; icon only, so it names itself. */

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { addIcons } from 'ionicons';
-import { caretDown } from 'ionicons/icons';
+import { caretDown } from '../../icons/caret-down';
 import { City } from '../../state/models';
 import { CITY_CHOSEN } from './city-chosen';
 import { Modals } from '../../shared/overlays';

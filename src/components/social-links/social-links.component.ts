@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { logoFacebook, logoInstagram, logoLinkedin, logoTwitter, logoYoutube } from 'ionicons/icons';
+import { logoFacebook } from '../../icons/logo-facebook';
+import { logoInstagram } from '../../icons/logo-instagram';
+import { logoLinkedin } from '../../icons/logo-linkedin';
+import { logoTwitter } from '../../icons/logo-twitter';
+import { logoYoutube } from '../../icons/logo-youtube';
 import { PublicLinks } from '../../environments/environment.model';
 
 interface SocialNetwork {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { personCircle } from 'ionicons/icons';
+import { personCircle } from '../../icons/person-circle';
 import { User } from '../../state/models';
 
 /** What the card reads of a user; a seller joined from the store may come without its city. */

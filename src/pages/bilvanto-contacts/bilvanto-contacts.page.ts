@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { copy } from 'ionicons/icons';
+import { copy } from '../../icons/copy';
 import { openTermsModal, TermsModalDocuments } from '../../components/terms-modal/open-terms-modal';
 import { ENVIRONMENT } from '../../environments/environment.token';
 import { PUBLIC_LINKS } from '../../environments/public-links';

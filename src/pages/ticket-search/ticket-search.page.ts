@@ -29,7 +29,8 @@ import type {
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
-import { chevronForward, notificationsOutline } from 'ionicons/icons';
+import { chevronForward } from '../../icons/chevron-forward';
+import { notificationsOutline } from '../../icons/notifications-outline';
 import { Subscription } from 'rxjs';
 import { LoadingComponentModule } from '../../components/loading/loading.component.module';
 import { MainHeaderComponent } from '../../components/main-header/main-header.component';

@@ -12,7 +12,12 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
-import { add, bookmarksOutline, createOutline, locationOutline, logoEuro, timeOutline } from 'ionicons/icons';
+import { add } from '../../../icons/add';
+import { bookmarksOutline } from '../../../icons/bookmarks-outline';
+import { createOutline } from '../../../icons/create-outline';
+import { locationOutline } from '../../../icons/location-outline';
+import { logoEuro } from '../../../icons/logo-euro';
+import { timeOutline } from '../../../icons/time-outline';
 import { Observable } from 'rxjs';
 import { Category } from '../../../shared/category-catalogue';
 import { City } from '../../../state/models';

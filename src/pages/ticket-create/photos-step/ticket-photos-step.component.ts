@@ -7,7 +7,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { close, image } from 'ionicons/icons';
+import { close } from '../../../icons/close';
+import { image } from '../../../icons/image';
 import { PhotoSlots, SLOT_NAMES, SlotName } from '../photo-slots';
 
 /** Step 2 of the ad form: up to three photos, each chosen with the system's file chooser. */

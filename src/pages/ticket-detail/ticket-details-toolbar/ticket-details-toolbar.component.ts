@@ -1,7 +1,10 @@
 /* eslint-disable @angular-eslint/no-output-on-prefix -- the screen binds these names */
 import { ChangeDetectionStrategy, Component, EventEmitter, inject, Input, Output } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { ellipsisVertical, shareSocialOutline, star, starOutline } from 'ionicons/icons';
+import { ellipsisVertical } from '../../../icons/ellipsis-vertical';
+import { shareSocialOutline } from '../../../icons/share-social-outline';
+import { star } from '../../../icons/star';
+import { starOutline } from '../../../icons/star-outline';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { ScreenFeedback } from '../../../shared/feedback';
 import { lastPhoto, ticketLink } from '../../../shared/social-share/share-links';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { shareSocialOutline } from 'ionicons/icons';
+import { shareSocialOutline } from '../../../icons/share-social-outline';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { shareProfile } from '../../../shared/social-share/profile-share';
 import { SocialShareService } from '../../../shared/social-share/social-share.service';

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
+import { add } from '../../../icons/add';
 import { AnalyticsService } from '../../../shared/analytics/analytics.service';
 import { RequestOutcomes, ScreenFeedback } from '../../../shared/feedback';
 import { PressGate } from '../../../shared/press';

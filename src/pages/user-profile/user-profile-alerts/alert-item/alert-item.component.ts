@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, inject, Input, Output } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { close, notifications, trash } from 'ionicons/icons';
+import { close } from '../../../../icons/close';
+import { notifications } from '../../../../icons/notifications';
+import { trash } from '../../../../icons/trash';
 import { AlertWithCity as Alert } from '../../../../state/entities/entity-records';
 import { ActionSheets } from '../../../../shared/overlays';
 

@@ -8,7 +8,10 @@ import {
 } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
-import { camera, close, image, personCircle } from 'ionicons/icons';
+import { camera } from '../../../../icons/camera';
+import { close } from '../../../../icons/close';
+import { image } from '../../../../icons/image';
+import { personCircle } from '../../../../icons/person-circle';
 import { ScreenFeedback } from '../../../../shared/feedback/screen-feedback.service';
 import { PressGate } from '../../../../shared/press';
 import { UpdateUserSuccess } from '../../../../state/actions/auth.actions';

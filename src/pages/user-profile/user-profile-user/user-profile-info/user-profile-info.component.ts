@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
+import { chevronForward } from '../../../../icons/chevron-forward';
 import { User } from '../../../../state/models';
 
 /** The rows of the own profile: a label and the user's value, as the server holds it. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, inject, Input, Output } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { shareSocialOutline } from 'ionicons/icons';
+import { shareSocialOutline } from '../../../../icons/share-social-outline';
 import { ENVIRONMENT } from '../../../../environments/environment.token';
 import { shareProfile } from '../../../../shared/social-share/profile-share';
 import { SocialShareService } from '../../../../shared/social-share/social-share.service';

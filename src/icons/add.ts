@@ -1,0 +1,4 @@
+// Written by scripts/write-icons.mjs from the UI kit's icon set (ionicons): one module per icon, so
+// that each icon comes only with the screens that show it.
+export const add =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'><path d='M256 112v288M400 256H112' stroke-linecap='round' stroke-linejoin='round' class='ionicon-fill-none ionicon-stroke-width'/></svg>";
