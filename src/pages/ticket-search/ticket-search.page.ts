@@ -14,6 +14,7 @@ import {
   ViewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { DOCUMENT } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -40,6 +41,7 @@ import { UnloadedSectionComponentModule } from '../../components/unloaded-sectio
 import { OnePressDirective } from '../../shared/press';
 import { SessionService } from '../../services/session.service';
 import { AfterFirstScreen } from '../../shared/after-first-screen.service';
+import { afterShown } from '../../shared/after-shown';
 import { TicketService } from '../../services/ticket.service';
 import { AnalyticsService } from '../../shared/analytics/analytics.service';
 import { RequestOutcomes } from '../../shared/feedback/request-outcomes.service';
@@ -77,9 +79,6 @@ import type { AppAction } from '../../state/actions';
 
 const FAILURE_MESSAGE =
   "Si è verificato un'errore durante il caricamento degli annunci. Per favore riprovare. ";
-
-/** The frame being drawn is on screen: the task after the next animation frame. */
-const afterNextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 
 // Several search pages can be alive at once (one under each tab): each names its own menu.
 let pagesCreated = 0;
@@ -157,6 +156,7 @@ export class TicketSearchPage implements OnInit, ViewDidEnter, ViewWillLeave {
   menuPressedFirst = false;
   private readonly pendingTasks = inject(PendingTasks);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly view = inject(DOCUMENT).defaultView ?? window;
   private entered = false;
 
   constructor() {
@@ -184,14 +184,14 @@ export class TicketSearchPage implements OnInit, ViewDidEnter, ViewWillLeave {
   }
 
   /**
-   * Once the first outcome is painted: the page is put in the document only after its first
-   * drawing, and it is entered once it is.
+   * Once the first outcome is on screen, so that the fetch does not compete with it: the page is
+   * put in the document only after its first drawing, and it is entered once it is.
    */
   private loadLaterPartsOnceShown(): void {
     if (this.laterParts() !== 'waiting' || !this.progress.answered()) return;
     if (!this.entered && !this.host.isConnected) return;
     void this.pendingTasks.run(async () => {
-      await afterNextPaint();
+      await afterShown(this.view);
       this.loadLaterParts();
     });
   }
