@@ -204,6 +204,31 @@ test.describe('what the search screen fetches', () => {
     expect(await overlayCode()).toEqual([false, false]);
     await expect.poll(overlayCode).toEqual([true, true]);
   });
+
+  test('asks for the cards’ code with its first search when it starts in the grid, not once its ads are in', async ({
+    page,
+  }) => {
+    const cardsCode = readdirSync(CLIENT_DIR).find(
+      (file) =>
+        file.endsWith('.js') &&
+        readFileSync(join(CLIENT_DIR, file), 'utf8').includes('selectors:[[`ticket-cards`]]'),
+    );
+    expect(cardsCode).toBeDefined();
+    await page.goto('/app/home/tickets');
+    await page.getByRole('button', { name: /Vista a elenco/ }).click();
+    await expect(page.locator('page-ticket-search ticket-grid-item').first()).toBeVisible();
+
+    const order: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === `/${cardsCode}`) order.push('cards asked for');
+    });
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname === '/api/tickets') order.push('ads in');
+    });
+    await page.reload();
+    await expect(page.locator('page-ticket-search ticket-grid-item').first()).toBeVisible();
+    expect(order.slice(0, 2)).toEqual(['cards asked for', 'ads in']);
+  });
 });
 
 test('an ad leaves the contact form’s code out until the form is first opened', async ({ page }) => {

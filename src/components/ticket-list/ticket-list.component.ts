@@ -19,6 +19,12 @@ import { TicketCardsComponent } from './ticket-cards.component';
 export const ROWS_PER_BLOCK = 20;
 
 /**
+ * Fetches the cards' code. A screen that knows it will show the grid asks for it as it starts, so
+ * that the cards need not wait for it once the ads are in.
+ */
+export const fetchTicketCards = () => import('./ticket-cards.component');
+
+/**
  * Ads as rows (`view_mode` 0) or as a grid of cards (1), keyed by id so shown ones stay put. The
  * cards' code comes with the first grid: the rows are drawn without it.
  */
@@ -75,7 +81,7 @@ export class TicketListComponent {
     if (state === 'loading' || state === 'ready') return;
     this.cardsCode.set('loading');
     void this.pendingTasks.run(() =>
-      import('./ticket-cards.component').then(
+      fetchTicketCards().then(
         () => this.cardsCode.set('ready'),
         () => this.cardsCode.set('failed'),
       ),

@@ -36,6 +36,7 @@ import { Subscription } from 'rxjs';
 import { LoadingComponentModule } from '../../components/loading/loading.component.module';
 import { MainHeaderComponent } from '../../components/main-header/main-header.component';
 import { MainHeaderComponentModule } from '../../components/main-header/main-header.component.module';
+import { fetchTicketCards } from '../../components/ticket-list/ticket-list.component';
 import { TicketListComponentModule } from '../../components/ticket-list/ticket-list.component.module';
 import { UnloadedSectionComponentModule } from '../../components/unloaded-section/unloaded-section.component.module';
 import { OnePressDirective } from '../../shared/press';
@@ -205,6 +206,8 @@ export class TicketSearchPage implements OnInit, ViewDidEnter, ViewWillLeave {
     this.getHighestPrice();
     this.store.dispatch(new LoadCities());
     this.downloadTickets(true);
+    // A failure is the list's to tell, with its own fetch.
+    if (this.searchUI().view_mode === 1) fetchTicketCards().catch(() => undefined);
   }
 
   /** Where the keyboard goes back to once the filter menu has closed. */
