@@ -237,6 +237,9 @@ test.describe('push notifications in the phone app', () => {
     await expect(page).toHaveURL(/\/app\/home$/);
     await push(page, 'open', { type: 'conversation' });
     await expect(page).toHaveURL(/\/app\/messages\/conversations$/);
+    // The change of tab is complete, and the badge cleared, once the page left is hidden: a message
+    // received before that is among those the tab shows.
+    await expect(page.locator('page-home')).toHaveClass(/\bion-page-hidden\b/);
     await expect(shell.badge()).toHaveCount(0);
 
     // A message that comes while the list is shown raises the badge; the tab pressed again clears it.

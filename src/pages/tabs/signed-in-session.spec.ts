@@ -24,8 +24,12 @@ class FakePush {
     return this.pushAvailable ? Promise.resolve() : Promise.reject();
   }
 
+  /** Answers at once, unless a test holds the registration with `registering`. */
+  registering?: Promise<void>;
+
   async registerId(user: User): Promise<void> {
     this.calls.push(`registerId ${user.id}`);
+    await this.registering;
   }
 }
 
@@ -95,7 +99,7 @@ describe('SignedInSession', () => {
     expect(tabs.messageNotifications).toBe(1);
   });
 
-  it('on the device starts push, registers the user, then listens and counts', async () => {
+  it('on the device starts push, then listens, registers the user and counts', async () => {
     await start();
     expect(push.calls).toEqual(['initPush', 'registerId 7']);
     expect(push.received.observed).toBe(true);
@@ -118,6 +122,21 @@ describe('SignedInSession', () => {
     it.each(events)(
       '%s with the type %j: badge %d, tabs selected %j',
       async (stream, type, badge, selected) => {
+        const outcome = await start();
+        http.expectOne(COUNT_URL).flush('2');
+        push[stream].next({ type });
+        expect(tabs.messageNotifications).toBe(badge);
+        expect(outcome.values).toEqual(selected);
+      },
+    );
+
+    it.each([
+      ['received', 'conversation', 3, []],
+      ['opened', 'conversation', 2, ['messages']],
+    ] as const)(
+      '%s with the type %j while the device is still being registered: badge %d, tabs selected %j',
+      async (stream, type, badge, selected) => {
+        push.registering = new Promise(() => undefined);
         const outcome = await start();
         http.expectOne(COUNT_URL).flush('2');
         push[stream].next({ type });

@@ -29,11 +29,18 @@ export class SignedInSession {
   private readonly conversationService = inject(ConversationService);
   private readonly tabService = inject(TabService);
 
-  /** Emits the tabs that opened notifications ask for. */
+  /**
+   * Emits the tabs that opened notifications ask for. The notifications are listened to from the
+   * start of push on, while the device's id is still being registered: the push client drops what
+   * comes while nobody listens, the very notification whose tap opened the app among them.
+   */
   registerPushNotifications(user: User): Observable<TabName> {
-    return defer(() => this.startPush(user)).pipe(
+    return defer(() => this.startPush()).pipe(
       switchMap((pushing) =>
-        merge(pushing ? this.listenToPushEvents() : EMPTY, this.countUnreadMessages(user)),
+        merge(
+          pushing ? merge(this.listenToPushEvents(), this.registerDevice(user)) : EMPTY,
+          this.countUnreadMessages(user),
+        ),
       ),
     );
   }
@@ -53,15 +60,19 @@ export class SignedInSession {
     );
   }
 
-  /** Push cannot start in a browser; the registration logs its own failure and goes on. */
-  private async startPush(user: User): Promise<boolean> {
+  /** Push cannot start in a browser. */
+  private async startPush(): Promise<boolean> {
     try {
       await this.pushService.initPush();
+      return true;
     } catch {
       return false;
     }
-    await this.pushService.registerId(user);
-    return true;
+  }
+
+  /** The registration logs its own failure and goes on. */
+  private registerDevice(user: User): Observable<never> {
+    return defer(() => this.pushService.registerId(user)).pipe(ignoreElements());
   }
 
   private onMessages(): boolean {
