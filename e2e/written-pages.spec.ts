@@ -167,13 +167,7 @@ test.describe('a press on a written page is not lost', () => {
     await expect(page).toHaveURL(/\/terms$/);
 
     main.release();
-    await expect(page).toHaveURL(/\/app\/home$/);
-    await expect(page.locator('page-home')).toBeVisible();
-    const flags = await page.evaluate(
-      (keys) => keys.map((key) => localStorage.getItem(`CapacitorStorage.${key}`)),
-      Object.keys(CONSENT_FLAGS),
-    );
-    expect(flags).toEqual(Object.values(CONSENT_FLAGS));
+    await expectConsentGivenAndHomeOpen(page);
   });
 
   test('"Ok" pressed while the client draws the consent page stores the consent and opens the home tab once drawn', async ({
@@ -184,15 +178,20 @@ test.describe('a press on a written page is not lost', () => {
     await page.locator('ion-button', { hasText: 'Ok' }).click();
 
     release();
-    await expect(page).toHaveURL(/\/app\/home$/);
-    await expect(page.locator('page-home')).toBeVisible();
-    const flags = await page.evaluate(
-      (keys) => keys.map((key) => localStorage.getItem(`CapacitorStorage.${key}`)),
-      Object.keys(CONSENT_FLAGS),
-    );
-    expect(flags).toEqual(Object.values(CONSENT_FLAGS));
+    await expectConsentGivenAndHomeOpen(page);
   });
 });
+
+/** The consent is stored, every flag of it, and the home tab is open. */
+async function expectConsentGivenAndHomeOpen(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/app\/home$/);
+  await expect(page.locator('page-home')).toBeVisible();
+  const flags = await page.evaluate(
+    (keys) => keys.map((key) => localStorage.getItem(`CapacitorStorage.${key}`)),
+    Object.keys(CONSENT_FLAGS),
+  );
+  expect(flags).toEqual(Object.values(CONSENT_FLAGS));
+}
 
 test.describe('the modules of a written page', () => {
   for (const { address, heading } of PAGES)

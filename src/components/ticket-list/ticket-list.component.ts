@@ -6,12 +6,12 @@ import {
   Input,
   Output,
   PendingTasks,
-  signal,
 } from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { TicketItemComponentModule } from '../ticket-item/ticket-item.component.module';
 import { UnloadedSectionComponentModule } from '../unloaded-section/unloaded-section.component.module';
+import { SectionCode } from '../../shared/section-code';
 import { ListedTicket } from '../ticket-widget';
 import { TicketCardsComponent } from './ticket-cards.component';
 
@@ -64,28 +64,16 @@ export class TicketListComponent {
     return this.mode;
   }
   private mode = 0;
-  /**
-   * The cards' code (`ticket-cards`), fetched when the grid is first shown. The grid's deferred
-   * block waits for this fetch rather than make its own: a deferred block whose fetch failed stays
-   * failed, and this one can be tried again.
-   */
-  readonly cardsCode = signal<'waiting' | 'loading' | 'ready' | 'failed'>('waiting');
-  private readonly pendingTasks = inject(PendingTasks);
+  /** The cards' code (`ticket-cards`), fetched when the grid is first shown. */
+  private readonly cards = new SectionCode(fetchTicketCards, inject(PendingTasks));
+  readonly cardsCode = this.cards.state;
   @Input() header?: string | null;
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the screens bind (onTicketClick)
   @Output() onTicketClick = new EventEmitter<ListedTicket>();
 
   /** Also "Riprova" of cards whose code could not be fetched (no connection). */
   loadCards(): void {
-    const state = this.cardsCode();
-    if (state === 'loading' || state === 'ready') return;
-    this.cardsCode.set('loading');
-    void this.pendingTasks.run(() =>
-      fetchTicketCards().then(
-        () => this.cardsCode.set('ready'),
-        () => this.cardsCode.set('failed'),
-      ),
-    );
+    void this.cards.fetch();
   }
 
   ticketClicked(ticket: ListedTicket): void {

@@ -43,6 +43,7 @@ import { OnePressDirective } from '../../shared/press';
 import { SessionService } from '../../services/session.service';
 import { AfterFirstScreen } from '../../shared/after-first-screen.service';
 import { afterShown } from '../../shared/after-shown';
+import { SectionCode } from '../../shared/section-code';
 import { TicketService } from '../../services/ticket.service';
 import { AnalyticsService } from '../../shared/analytics/analytics.service';
 import { RequestOutcomes } from '../../shared/feedback/request-outcomes.service';
@@ -142,11 +143,13 @@ export class TicketSearchPage implements OnInit, ViewDidEnter, ViewWillLeave {
   readonly tickets = this.store.selectSignal(selectTicketSearchResults);
   readonly loading = this.store.selectSignal(selectTicketsLoading);
   readonly progress = new SearchProgress();
+  private readonly pendingTasks = inject(PendingTasks);
   /**
    * The code of the parts drawn after the first ads (`later-parts.ts`): fetched once those are
    * drawn, so that the first fetch of the screen holds only what they need.
    */
-  readonly laterParts = signal<'waiting' | 'loading' | 'ready' | 'failed'>('waiting');
+  private readonly laterCode = new SectionCode(() => import('./later-parts'), this.pendingTasks);
+  readonly laterParts = this.laterCode.state;
   /** The filter bar, in the room its empty bar held. */
   readonly barDrawn = computed(() => this.laterParts() === 'ready');
   /**
@@ -155,7 +158,6 @@ export class TicketSearchPage implements OnInit, ViewDidEnter, ViewWillLeave {
    */
   readonly restDrawn = signal(false);
   menuPressedFirst = false;
-  private readonly pendingTasks = inject(PendingTasks);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly view = inject(DOCUMENT).defaultView ?? window;
   private entered = false;
@@ -170,18 +172,11 @@ export class TicketSearchPage implements OnInit, ViewDidEnter, ViewWillLeave {
 
   /** Also "Riprova" of a filter bar that could not be fetched (no connection). */
   loadLaterParts(): void {
-    const state = this.laterParts();
-    if (state === 'loading' || state === 'ready') return;
-    this.laterParts.set('loading');
-    void this.pendingTasks.run(() =>
-      import('./later-parts').then(
-        () => {
-          this.laterParts.set('ready');
-          void this.afterFirstScreen.nextIdleMoment().then(() => this.restDrawn.set(true));
-        },
-        () => this.laterParts.set('failed'),
-      ),
-    );
+    void this.laterCode.fetch().then(async (ready) => {
+      if (!ready) return;
+      await this.afterFirstScreen.nextIdleMoment();
+      this.restDrawn.set(true);
+    });
   }
 
   /**

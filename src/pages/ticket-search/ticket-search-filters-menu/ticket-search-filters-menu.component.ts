@@ -10,7 +10,6 @@ import {
   OnInit,
   Output,
   PendingTasks,
-  signal,
   ViewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
@@ -33,6 +32,7 @@ import { CategoryColorFormatterModule } from '../../../formatters/category-color
 import { AfterFirstScreen } from '../../../shared/after-first-screen.service';
 import { Category } from '../../../shared/category-catalogue';
 import { CategoryUtil } from '../../../shared/category-util';
+import { SectionCode } from '../../../shared/section-code';
 import { SearchSort } from '../../../state/models';
 import { MenuFocusTrap } from './menu-focus-trap';
 import { IonItem, IonList, IonRadio, IonRadioGroup, IonRange, IonToggle } from './section-controls';
@@ -116,12 +116,9 @@ export class TicketSearchFiltersMenuComponent implements OnInit, AfterViewInit, 
   priceMaxShow = false;
   categoryShow = false;
   changePriceMaxTimeout?: ReturnType<typeof setTimeout>;
-  /**
-   * The sections' code, fetched here ahead of the deferred blocks that draw it: a deferred block
-   * whose fetch failed (offline before it was made) stays failed for good, where this fetch is
-   * told in the open section and tried again from there.
-   */
-  readonly controls = signal<'waiting' | 'loading' | 'ready' | 'failed'>('waiting');
+  /** The sections' code, whose failure is told in the open section and tried again from there. */
+  private readonly controlsCode = new SectionCode(() => import('./section-controls'), this.pendingTasks);
+  readonly controls = this.controlsCode.state;
 
   constructor() {
     addIcons({ chevronDown, chevronUp });
@@ -129,14 +126,7 @@ export class TicketSearchFiltersMenuComponent implements OnInit, AfterViewInit, 
   }
 
   loadControls(): void {
-    if (this.controls() === 'loading' || this.controls() === 'ready') return;
-    this.controls.set('loading');
-    void this.pendingTasks.run(() =>
-      import('./section-controls').then(
-        () => this.controls.set('ready'),
-        () => this.controls.set('failed'),
-      ),
-    );
+    void this.controlsCode.fetch();
   }
 
   /** The switches show the filter held when the menu is made; no filter shows them all on. */
